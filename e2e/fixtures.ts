@@ -1,0 +1,75 @@
+/**
+ * Browser tests walk the built demo page served by the demo servers, each worker on a free
+ * port. `serversDown()` makes the page behave as on a phone whose servers cannot be
+ * reached: the page's own files still load, every server request fails.
+ */
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer } from '../server/demo-server';
+
+const staticDir = 'dist/demo';
+const pageTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.mjs': 'text/javascript',
+};
+
+interface Fixtures {
+  serversDown: () => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { demoUrl: string }>({
+  demoUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, staticDir, log: false });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoUrl }, use) => use(demoUrl),
+  serversDown: async ({ page, demoUrl }, use) => {
+    await use(async () => {
+      await page.route(`${demoUrl}/**`, async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const file = normalize(join(staticDir, path === '/' ? 'index.html' : path));
+        if (!file.startsWith(normalize(staticDir)) || /^\/(app|api|media)\//.test(path)) {
+          return route.abort('connectionrefused');
+        }
+        try {
+          const body = await readFile(file);
+          return route.fulfill({
+            body,
+            contentType: pageTypes[extname(file)] ?? 'application/octet-stream',
+          });
+        } catch {
+          return route.abort('connectionrefused');
+        }
+      });
+    });
+  },
+});
+
+export { expect };
+
+/** The screens shown now, by id. */
+export async function shownScreens(page: Page): Promise<string[]> {
+  return page
+    .locator('#KV_screens > .KV_screen:not(.hidden)')
+    .evaluateAll((screens) => screens.map((s) => s.id));
+}
+
+/** From a fresh start: waits for the splash to offer the languages and picks one. */
+export async function chooseLanguage(page: Page, label: 'ITA' | 'ENG'): Promise<void> {
+  await page
+    .locator('#KV_splash')
+    .getByRole('button', { name: label === 'ITA' ? 'Italiano' : 'English' })
+    .click();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+}

@@ -1,0 +1,69 @@
+/**
+ * TEVRA's catalogue ("sezione_tevra"): the two kitchen families, tables and chairs (whose
+ * node also carries TEVRA's tables-and-chairs lists) and the catalogue as a document leaf.
+ * Model names come from `settings.tevraModels`. TEVRA's idps are texts of digits.
+ */
+import type { BrandSection, CatalogueNode } from '../../src/core/catalogue';
+import { kitchen } from './kitchen-node';
+import { doc, media } from './media';
+import { tablesChairsPages, tablesChairsPicture } from './tables-chairs';
+
+const moderne: CatalogueNode = {
+  it_titolo: 'Cucine <strong>moderne</strong>',
+  en_titolo: '<strong>Modern</strong> kitchens',
+  immagine: media.kitchen('modern', 'tevra-moderne'),
+  sottopagine: {
+    prisma: kitchen({
+      brand: 'tevra',
+      model: 'Prisma',
+      idp: '401',
+      style: 'modern',
+      preview: ['Novità', 'New'],
+    }),
+    grafite: kitchen({ brand: 'tevra', model: 'Grafite', idp: '402', style: 'modern', tops: 2 }),
+    linea: kitchen({ brand: 'tevra', model: 'Linea', idp: '403', style: 'modern' }),
+    zenit: kitchen({
+      brand: 'tevra',
+      model: 'Zenit',
+      idp: '404',
+      style: 'modern',
+      badge: ['Contract', 'Contract'],
+    }),
+  },
+};
+
+const classiche: CatalogueNode = {
+  it_titolo: 'Cucine <strong>classiche</strong>',
+  en_titolo: '<strong>Classic</strong> kitchens',
+  immagine: media.kitchen('classic', 'tevra-classiche'),
+  sottopagine: {
+    sorvana: kitchen({ brand: 'tevra', model: 'Sorvana', idp: '501', style: 'classic' }),
+    mosaico: kitchen({ brand: 'tevra', model: 'Mosaico', idp: '502', style: 'classic' }),
+    trama: kitchen({ brand: 'tevra', model: 'Trama', idp: '503', style: 'classic', tops: 0 }),
+  },
+};
+
+const tavoliSedie: CatalogueNode = {
+  tipo: 'tavoliesedie',
+  it_titolo: 'Tavoli e <strong>sedie</strong>',
+  en_titolo: 'Tables and <strong>chairs</strong>',
+  immagine: tablesChairsPicture('tevra'),
+  sottopagine: tablesChairsPages('tevra'),
+};
+
+const catalogo: CatalogueNode = {
+  it_titolo: 'Catalogo TEVRA',
+  en_titolo: 'TEVRA catalogue',
+  immagine: media.scene('design', 'tevra-catalogo'),
+  pdf: doc('tevra-catalogo-2026', 'tevra', 'TEVRA Kitchens 2026', [
+    'Le cucine TEVRA moderne e classiche.',
+    'TEVRA modern and classic kitchens.',
+  ]),
+};
+
+export const sezioneTevra: BrandSection = {
+  cucine_moderne: moderne,
+  cucine_classiche: classiche,
+  tavoli_sedie: tavoliSedie,
+  catalogo,
+};

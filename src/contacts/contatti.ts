@@ -1,0 +1,18 @@
+/** `Contatti`: the contact form of the group screen. */
+import { API } from '../core/api';
+import { byId } from '../core/dom';
+import { applyPlaceholders } from '../core/placeholders';
+
+export interface ContattiModule {
+  init(): void;
+}
+
+export const Contatti: ContattiModule = {
+  init() {
+    // The form's fields and its sending arrive with the form; its placeholders already
+    // follow the language.
+    API.onChangeLanguage(() =>
+      applyPlaceholders(byId('KV_gruppokivo')?.querySelector('.KV_contatti') ?? null),
+    );
+  },
+};

@@ -1,0 +1,124 @@
+/**
+ * The catalogue service: shows the copy kept on the device at once, asks the catalogue
+ * server whether a newer one exists, and runs the language step each time a document is
+ * shown. The document is stored as the JSON text that arrived and parsed once.
+ */
+import { platform } from '../platform';
+import { hideLoading } from '../shell/loading';
+import type { CatalogueDocument } from './catalogue';
+import { isItalian, setPageLanguage } from './language';
+import { getText, withQuery } from './requests';
+import { settings } from './settings';
+import { Tracking } from './tracking';
+import { apiVersion, version } from './version';
+
+export const storeKeys = {
+  data: 'data',
+  lang: 'lang',
+} as const;
+
+const texts = {
+  it: { title: 'Errore', message: "Per usufruire dell'app è necessario aggiornarla." },
+  en: { title: 'Error', message: 'To continue using this app, please update it.' },
+};
+
+export const catalogueState = {
+  data: undefined as CatalogueDocument | undefined,
+};
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored or downloaded text as a document, or nothing when it is not a JSON object. */
+export function parseDocument(text: string | undefined): Record<string, unknown> | undefined {
+  if (!text || text.trim() === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isPlainObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function versionQueryAddress(doc: CatalogueDocument | undefined): string {
+  const held = doc?.versione === undefined || doc.versione === null ? '' : String(doc.versione);
+  return withQuery(`${settings.catalogueUrl}/app/index/`, [
+    ['versione', held],
+    ['apiv', apiVersion],
+    ['app', version],
+  ]);
+}
+
+export interface LanguageFlow {
+  triggerChangeLanguage(): void;
+}
+
+/** Shows the held document: ends the splash, then applies or asks for the language. */
+export async function showDocument(flow: LanguageFlow): Promise<void> {
+  let stored: string | undefined;
+  try {
+    stored = await platform.store.get(storeKeys.lang);
+  } catch {
+    hideLoading();
+    Tracking.track('Home');
+    return;
+  }
+  hideLoading();
+  if (stored !== undefined) {
+    setPageLanguage(stored);
+    flow.triggerChangeLanguage();
+    Tracking.track('Home');
+  } else {
+    document.body.classList.add('selLang');
+    Tracking.track('Splash - Scelta lingua');
+  }
+}
+
+async function showUpdateRequired(): Promise<void> {
+  const text = isItalian() ? texts.it : texts.en;
+  try {
+    await platform.dialogs.alert(text.message, text.title);
+  } finally {
+    platform.dialogs.exitApp();
+  }
+}
+
+/**
+ * The version query. A JSON object is either the update-required answer or a new document;
+ * anything else means the held document is current. A failed request changes nothing.
+ */
+export async function loadData(onNewDocument: () => void): Promise<void> {
+  let answer: string;
+  try {
+    answer = await getText(versionQueryAddress(catalogueState.data));
+  } catch (error) {
+    console.info('Version query failed:', error);
+    return;
+  }
+  const value = parseDocument(answer);
+  if (!value) {
+    console.log('No new version');
+    return;
+  }
+  if ('needUpdate' in value) {
+    await showUpdateRequired();
+    return;
+  }
+  catalogueState.data = value as CatalogueDocument;
+  platform.store.set(storeKeys.data, answer).catch((error: unknown) => {
+    console.error('Could not keep the catalogue on the device:', error);
+  });
+  console.log(`Downloaded new version ${String(catalogueState.data.versione)}`);
+  onNewDocument();
+}
+
+/** Reads the document kept on the device; a failed read or a damaged copy counts as none. */
+export async function readStoredDocument(): Promise<CatalogueDocument | undefined> {
+  try {
+    return parseDocument(await platform.store.get(storeKeys.data)) as CatalogueDocument | undefined;
+  } catch (error) {
+    console.warn('Could not read the stored catalogue:', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * The catalogue document: one JSON object from the catalogue server, kept on the device.
+ * The app reads nodes in place and never changes them (the kitchen and living sheets only
+ * rewrite "&amp;" in their outside links). Keys the app does not read pass through untouched.
+ */
+
+export type BrandKey = 'kivo' | 'tevra';
+export type LanguageCode = 'it' | 'en';
+
+export type NodeChildren = Record<string, CatalogueNode> | CatalogueNode[];
+
+export interface CatalogueNode {
+  it_titolo?: string;
+  en_titolo?: string;
+  immagine?: string;
+  sottopagine?: NodeChildren;
+  tipo?: string;
+  idp?: number | string;
+  pdf?: string;
+  visibile?: string | number;
+  preview_it?: string;
+  preview_en?: string;
+  badge_it?: string;
+  badge_en?: string;
+  [key: string]: unknown;
+}
+
+/** A brand's section: its first list, in key order. */
+export type BrandSection = Record<string, CatalogueNode>;
+
+/** The fields of a kitchen node that the sheet's front view reads. */
+export interface KitchenNode extends CatalogueNode {
+  tipo: 'cucina';
+  video?: string;
+  elettrodomestici?: string | unknown[];
+  living?: { immagini?: unknown[]; [key: string]: unknown } | unknown[];
+  ante?: unknown[];
+  maniglie?: { pdf?: string; immagini?: unknown[]; [key: string]: unknown } | unknown[];
+  accessori?: { pdf?: string; sottopagine?: unknown[]; [key: string]: unknown } | unknown[];
+  top?: unknown[];
+  gallery?: unknown[];
+  tavoli_sedie?: number[];
+  vistora?: string;
+  url_it?: string;
+  url_en?: string;
+}
+
+export interface CatalogueDocument {
+  versione?: string | number;
+  sezione_kivo?: BrandSection;
+  sezione_tevra?: BrandSection;
+  tavoli_sedie?: CatalogueNode;
+  guida_acquisto?: unknown;
+  manutenzione?: unknown;
+  gruppo?: unknown;
+  videos?: unknown;
+  smart_access?: { cover?: string; [key: string]: unknown };
+  qrcode?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export const brandKeys: readonly BrandKey[] = ['kivo', 'tevra'];
+
+/** Kitchen families of each brand, in the order kitchen lookups visit them. */
+export const kitchenFamilies: Readonly<Record<BrandKey, readonly string[]>> = {
+  kivo: ['cucine_borgo', 'cucine_classiche', 'cucine_moderne'],
+  tevra: ['cucine_classiche', 'cucine_moderne'],
+};
+
+export function isBrandKey(value: unknown): value is BrandKey {
+  return value === 'kivo' || value === 'tevra';
+}
+
+export function brandSection(doc: CatalogueDocument, brand: BrandKey): BrandSection | undefined {
+  return brand === 'kivo' ? doc.sezione_kivo : doc.sezione_tevra;
+}
+
+/** A node's children in key or index order; none when it has no "sottopagine". */
+export function childrenOf(node: CatalogueNode): CatalogueNode[] {
+  const children = node.sottopagine;
+  if (!children || typeof children !== 'object') return [];
+  return Object.values(children);
+}
+
+export function isHiddenNode(node: CatalogueNode): boolean {
+  return String(node.visibile) === '0';
+}
+
+/** "kivo-" or "tevra-" followed by the idp. */
+export function kitchenReference(brand: BrandKey, idp: number | string): string {
+  return `${brand}-${idp}`;
+}
+
+/**
+ * Finds a kitchen of a brand by its idp text. Families are visited in lookup order and a
+ * match in a later family replaces an earlier one; within a family the first match counts.
+ */
+export function findKitchen(
+  doc: CatalogueDocument,
+  brand: BrandKey,
+  idp: string,
+): KitchenNode | undefined {
+  const section = brandSection(doc, brand);
+  let found: KitchenNode | undefined;
+  for (const family of kitchenFamilies[brand]) {
+    const familyNode = section?.[family];
+    if (!familyNode) continue;
+    const match = childrenOf(familyNode).find(
+      (child) => child.idp !== undefined && String(child.idp) === idp,
+    );
+    if (match) found = match as KitchenNode;
+  }
+  return found;
+}

@@ -1,0 +1,95 @@
+/** Small DOM helpers shared by every screen. The page shows an element by removing `hidden`. */
+
+export const tapEvent = 'click';
+
+export function $<T extends Element = HTMLElement>(
+  selector: string,
+  root: ParentNode = document,
+): T | null {
+  return root.querySelector<T>(selector);
+}
+
+export function $$<T extends Element = HTMLElement>(
+  selector: string,
+  root: ParentNode = document,
+): T[] {
+  return Array.from(root.querySelectorAll<T>(selector));
+}
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+export function show(...elements: (Element | null | undefined)[]): void {
+  for (const element of elements) element?.classList.remove('hidden');
+}
+
+export function hide(...elements: (Element | null | undefined)[]): void {
+  for (const element of elements) element?.classList.add('hidden');
+}
+
+export function isShown(element: Element | null | undefined): boolean {
+  return !!element && !element.classList.contains('hidden');
+}
+
+export function onTap(
+  target: EventTarget | null | undefined,
+  handler: (event: Event) => void,
+): void {
+  target?.addEventListener(tapEvent, handler);
+}
+
+/**
+ * Taps on elements matching `selector` inside `root`, also on elements added later.
+ * The handler gets the matched element.
+ */
+export function onTapWithin<T extends Element = HTMLElement>(
+  root: ParentNode & EventTarget,
+  selector: string,
+  handler: (element: T, event: Event) => void,
+): void {
+  root.addEventListener(tapEvent, (event) => {
+    const target = event.target instanceof Element ? event.target.closest(selector) : null;
+    if (target && (root as Node).contains(target)) handler(target as T, event);
+  });
+}
+
+/** Scrolls an element and the screen that holds it back to their top. */
+export function scrollToTop(element: Element | null | undefined): void {
+  if (!element) return;
+  element.scrollTop = 0;
+  const screen = element.closest('.KV_screen');
+  if (screen && screen !== element) screen.scrollTop = 0;
+}
+
+/** Animated vertical scroll of a scroller to a position, over `duration` ms. */
+export function animateScroll(scroller: Element, to: number, duration: number): void {
+  const from = scroller.scrollTop;
+  const reduced = matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (reduced || duration <= 0 || typeof requestAnimationFrame === 'undefined') {
+    scroller.scrollTop = to;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    scroller.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Turns a button's `data-link` into a page name: lower-cased, every blank removed. */
+export function pageName(link: string | null | undefined): string {
+  return (link ?? '').toLowerCase().replace(/\s+/g, '');
+}
+
+/** Runs the callback once the page's markup is ready (at once when it already is). */
+export function whenPageReady(callback: () => void): void {
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
+  } else {
+    queueMicrotask(callback);
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * Settings of the build. Each field is read from a VITE_ variable when the page is built,
+ * with a default that serves the local demo. An empty server address means the page's own
+ * origin, so the built page works wherever the demo server serves it.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(name: string, fallback: readonly string[]): string[] {
+  const value = env[name];
+  if (value === undefined || value === '') return [...fallback];
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/** Scheme and host without a trailing slash; the page's origin when unset. */
+function serverBase(name: string): string {
+  const value = text(name, '').replace(/\/+$/, '');
+  if (value) return value;
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+export interface Settings {
+  catalogueUrl: string;
+  newsUrl: string;
+  mapsKey: string;
+  pushAppId: string;
+  vrStoreAndroid: string;
+  vrStoreIos: string;
+  social: {
+    kivoFacebook: string;
+    kivoInstagramIt: string;
+    kivoInstagramEn: string;
+    kivoPinterest: string;
+    kivoYoutube: string;
+    tevraFacebook: string;
+    tevraPinterest: string;
+    tevraInstagram: string;
+  };
+  showroomPage: string;
+  showroomTour: string;
+  mapsDirectionsUrl: string;
+  mapsPlaceUrl: string;
+  whatsappUrl: string;
+  messengerUrl: string;
+  tollFreeNumber: string;
+  switchboardNumber: string;
+  creditsLine: string;
+  tevraWebHost: string;
+  kivoModels: string[];
+  tevraModels: string[];
+}
+
+const defaultKivoModels = [
+  'Alba',
+  'Aria',
+  'Brera',
+  'Cava',
+  'Dama',
+  'Elba',
+  'Fiora',
+  'Gaia',
+  'Iris',
+  'Lago',
+  'Luna',
+  'Mira',
+  'Nodo',
+  'Opale',
+  'Pietra',
+  'Quadra',
+  'Rena',
+  'Sabbia',
+  'Tiko halo',
+  'Tela',
+  'Urbana',
+  'Vela',
+  'Zefiro',
+];
+
+const defaultTevraModels = [
+  'Argo',
+  'Bora',
+  'Brevio',
+  'Corda',
+  'Delta',
+  'Eos',
+  'Fuga',
+  'Grafite',
+  'Linea',
+  'Mosaico',
+  'Nara',
+  'Orlo',
+  'Pentra',
+  'Prisma',
+  'Rigo',
+  'Sorvana',
+  'Stria',
+  'Telaio',
+  'Trama',
+  'Vetta',
+  'Zenit',
+];
+
+export const settings: Settings = {
+  catalogueUrl: serverBase('VITE_CATALOGUE_URL'),
+  newsUrl: serverBase('VITE_NEWS_URL'),
+  mapsKey: text('VITE_MAPS_KEY', ''),
+  pushAppId: text('VITE_PUSH_APP_ID', ''),
+  vrStoreAndroid: text(
+    'VITE_VR_STORE_ANDROID',
+    'https://play.google.com/store/apps/details?id=it.kivo.vr',
+  ),
+  vrStoreIos: text('VITE_VR_STORE_IOS', 'https://apps.apple.com/app/kivo-vr/id0000000000'),
+  social: {
+    kivoFacebook: text('VITE_SOCIAL_KIVO_FACEBOOK', 'https://www.facebook.com/kivocucine'),
+    kivoInstagramIt: text('VITE_SOCIAL_KIVO_INSTAGRAM_IT', 'https://www.instagram.com/kivocucine'),
+    kivoInstagramEn: text(
+      'VITE_SOCIAL_KIVO_INSTAGRAM_EN',
+      'https://www.instagram.com/kivokitchens',
+    ),
+    kivoPinterest: text('VITE_SOCIAL_KIVO_PINTEREST', 'https://www.pinterest.com/kivocucine'),
+    kivoYoutube: text('VITE_SOCIAL_KIVO_YOUTUBE', 'https://www.youtube.com/@kivocucine'),
+    tevraFacebook: text('VITE_SOCIAL_TEVRA_FACEBOOK', 'https://www.facebook.com/tevrakitchens'),
+    tevraPinterest: text('VITE_SOCIAL_TEVRA_PINTEREST', 'https://www.pinterest.com/tevrakitchens'),
+    tevraInstagram: text('VITE_SOCIAL_TEVRA_INSTAGRAM', 'https://www.instagram.com/tevrakitchens'),
+  },
+  showroomPage: text('VITE_SHOWROOM_PAGE', 'https://www.kivo.example/it/showroom/'),
+  showroomTour: text('VITE_SHOWROOM_TOUR', 'tour/'),
+  mapsDirectionsUrl: text('VITE_MAPS_DIRECTIONS_URL', 'https://maps.google.com/maps'),
+  mapsPlaceUrl: text('VITE_MAPS_PLACE_URL', 'https://www.google.com/maps/place/'),
+  whatsappUrl: text('VITE_WHATSAPP_URL', 'https://wa.me/'),
+  messengerUrl: text('VITE_MESSENGER_URL', 'https://m.me/'),
+  tollFreeNumber: text('VITE_TOLL_FREE_NUMBER', '800 123 456'),
+  switchboardNumber: text('VITE_SWITCHBOARD_NUMBER', '+39 0434 000 000'),
+  creditsLine: text('VITE_CREDITS_LINE', '© 2026 Gruppo KIVO S.p.A.'),
+  tevraWebHost: text('VITE_TEVRA_WEB_HOST', 'www.tevra.example'),
+  kivoModels: list('VITE_KIVO_MODELS', defaultKivoModels),
+  tevraModels: list('VITE_TEVRA_MODELS', defaultTevraModels),
+};

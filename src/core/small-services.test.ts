@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { crc32 } from './crc32';
+import { iterateObject } from './iterate-object';
+import { chooserLabel } from './select';
+import { isOpenableAddress } from './links';
+import { sanitize } from './markup';
+import { withLanguageSuffix } from './tracking';
+
+describe('crc32', () => {
+  it.each([
+    ['', 0],
+    ['a', 0xe8b7be43],
+    ['123456789', 0xcbf43926],
+    ['The quick brown fox jumps over the lazy dog', 0x414fa339],
+    ['45.5', 0x21195a9e],
+    ['9.25', 0x2577938f],
+    ['ÿ', 0xff000000],
+  ])('of %j is %i', (text, expected) => {
+    expect(crc32(text)).toBe(expected);
+  });
+});
+
+describe('iterateObject', () => {
+  it('walks objects in key order and lists in index order', () => {
+    const seen: unknown[] = [];
+    iterateObject({ b: 1, a: 2 }, (value) => seen.push(value));
+    iterateObject(['x', 'y'], (value) => seen.push(value));
+    iterateObject(undefined, (value) => seen.push(value));
+    expect(seen).toEqual([1, 2, 'x', 'y']);
+  });
+});
+
+describe('chooser label', () => {
+  it.each([
+    ['it', '', 'Seleziona provincia'],
+    ['en', '', 'Choose a province'],
+    ['en', 'Udine', 'Udine'],
+  ])('in %s with value %j shows %j', (language, value, expected) => {
+    document.body.dataset.lang = language;
+    const label = document.createElement('span');
+    label.dataset.titleIt = 'Seleziona provincia';
+    label.dataset.titleEn = 'Choose a province';
+    expect(chooserLabel(label, value)).toBe(expected);
+  });
+});
+
+describe('analytics names', () => {
+  it('carry the page language, except the splash', () => {
+    document.body.dataset.lang = 'it';
+    expect(withLanguageSuffix('Home')).toBe('Home - IT');
+    expect(withLanguageSuffix('Splash - Scelta lingua')).toBe('Splash - Scelta lingua');
+    document.body.dataset.lang = 'en';
+    expect(withLanguageSuffix('Cucine Kivo - <b>Alba</b>')).toBe('Cucine Kivo - <b>Alba</b> - EN');
+  });
+});
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://www.kivo.example/', false, true],
+    ['http://kivo.example/a?b=c', false, true],
+    ['javascript:alert(1)', false, false],
+    [' JavaScript:alert(1)', true, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['file:///etc/passwd', false, false],
+    ['www.kivo.example', false, false],
+    ['tel:+390434000000', false, false],
+    ['tel:+390434000000', true, true],
+    ['mailto:info@kivo.example', true, true],
+    ['kivovr://view?a=opi&id=0001', true, true],
+    ['http://', false, false],
+  ])('%j (built by the page: %s) opens: %s', (address, builtByPage, expected) => {
+    expect(isOpenableAddress(address, builtByPage)).toBe(expected);
+  });
+});
+
+describe('server markup', () => {
+  it('keeps formatting and links, drops scripts, handlers and script addresses', () => {
+    const html = sanitize(
+      '<p onclick="x()"><strong>Tiko</strong> <em>halo</em><script>alert(1)</script>' +
+        '<a href="javascript:alert(1)">bad</a><a href="https://kivo.example/">good</a></p><ul><li>one</li></ul>',
+    );
+    expect(html).toBe(
+      '<p><strong>Tiko</strong> <em>halo</em><a>bad</a><a href="https://kivo.example/" rel="noopener">good</a></p><ul><li>one</li></ul>',
+    );
+  });
+
+  it('keeps embedded players only when asked, and only from https', () => {
+    const players =
+      '<iframe src="https://player.example/v/1"></iframe><iframe src="http://player.example/v/2"></iframe>';
+    expect(sanitize(players)).toBe('');
+    expect(sanitize(players, { allowPlayers: true })).toBe(
+      '<iframe src="https://player.example/v/1"></iframe>',
+    );
+  });
+});

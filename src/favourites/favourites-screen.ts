@@ -1,0 +1,4 @@
+/** The favourites screen: favourite kitchens and saved showroom positions. */
+export function initPreferiti(): void {
+  // The tiles arrive with the favourites.
+}

@@ -1,0 +1,108 @@
+/**
+ * The VR room: a tutorial on the first visit, then the scene list. Scenes and the app row
+ * open the separate KIVO VR app, or offer its store page when it is not installed.
+ */
+import { $, byId, hide, isShown, scrollToTop, show } from '../core/dom';
+import { isItalian } from '../core/language';
+import { settings } from '../core/settings';
+import { platform } from '../platform';
+import { hideBackButton, showBackButton } from '../shell/header';
+import { resetTutorialSlider } from './vr-slider';
+
+export const tutorialFlagKey = 'kivovr_tutorial';
+
+const texts = {
+  it: {
+    title: 'App non installata',
+    message:
+      "Per utilizzare questa funzionalità è necessario installare KIVO VR. Aprire la scheda dello store per procedere con l'installazione?",
+    cancel: 'Annulla',
+  },
+  en: {
+    title: 'App not installed',
+    message:
+      'To use this feature you need to install KIVO VR. Open the store page to proceed with the install?',
+    cancel: 'Cancel',
+  },
+};
+
+const tutorial = () => byId('KV_virtual_room_pp');
+const room = () => byId('KV_virtual_room');
+
+/** A failed read counts as never having left the tutorial. */
+async function tutorialWasLeft(): Promise<boolean> {
+  try {
+    return (await platform.store.get(tutorialFlagKey)) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+export function openTutorial(): void {
+  show(tutorial());
+  hide(room());
+  resetTutorialSlider();
+}
+
+export function openKivoVR(): void {
+  hide(byId('home'));
+  scrollToTop(room());
+  showBackButton();
+  void tutorialWasLeft().then((left) => {
+    if (left) show(room());
+    else openTutorial();
+  });
+}
+
+export function closeTutorial(): void {
+  hide(tutorial());
+  show(room());
+  platform.store.set(tutorialFlagKey, '1').catch((error: unknown) => {
+    console.warn('Could not store the tutorial flag:', error);
+  });
+}
+
+export function isTutorialShown(): boolean {
+  return isShown(tutorial());
+}
+
+export function isRoomShown(): boolean {
+  return isShown(room());
+}
+
+/** Back from the tutorial: home when it was never left, else the scene list. */
+export function backFromTutorial(): void {
+  void tutorialWasLeft().then((left) => {
+    hide(tutorial());
+    if (left) {
+      show(room());
+    } else {
+      show(byId('home'));
+      hideBackButton();
+    }
+  });
+}
+
+export function backFromRoom(): void {
+  hide(room());
+  show(byId('home'));
+  hideBackButton();
+}
+
+export async function launchKivoVR(deepLink?: string): Promise<void> {
+  const target = deepLink || 'kivovr://';
+  const canOpen = await platform.launcher.canOpen(target).catch(() => false);
+  if (canOpen) {
+    platform.launcher.open(target).catch(() => undefined);
+    return;
+  }
+  const text = isItalian() ? texts.it : texts.en;
+  const answer = await platform.dialogs.confirm(text.message, text.title, ['Ok', text.cancel]);
+  if (answer !== 1) return;
+  const storePage = platform.isAndroid ? settings.vrStoreAndroid : settings.vrStoreIos;
+  platform.launcher.open(storePage).catch(() => undefined);
+}
+
+export function vrSceneOf(element: Element): string | undefined {
+  return $('[data-url]', element)?.dataset.url ?? (element as HTMLElement).dataset.url;
+}

@@ -1,0 +1,2 @@
+// The document viewer page; it renders the document named by its "file" parameter.
+export {};

@@ -1,0 +1,116 @@
+/**
+ * The desktop browser: no native layer. Native-only services either fall back to what the
+ * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
+ */
+import { createStore, get, set } from 'idb-keyval';
+import { whenPageReady } from '../core/dom';
+import type { Platform } from './types';
+
+export { whenPageReady };
+
+const noNfc = 'NO_NFC' as const;
+
+export function createIndexedDbStore(databaseName: string): Platform['store'] {
+  // Opened lazily: a page that never touches the store never creates the database.
+  let store: ReturnType<typeof createStore> | undefined;
+  const handle = () => (store ??= createStore(databaseName, 'keyval'));
+  return {
+    async get(key) {
+      const value: unknown = await get(key, handle());
+      return typeof value === 'string' ? value : undefined;
+    },
+    async set(key, value) {
+      await set(key, value, handle());
+    },
+  };
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: 'browser',
+    isDevice: false,
+    isAndroid: navigator.userAgent.toLowerCase().includes('android'),
+    lifecycle: {
+      onReady: whenPageReady,
+      onBackButton() {
+        // A desktop browser has no hardware back key.
+      },
+      onOffline(callback) {
+        window.addEventListener('offline', callback);
+      },
+      onOnline(callback) {
+        window.addEventListener('online', callback);
+      },
+      version: () => Promise.reject(new Error('no app version in a browser')),
+    },
+    store: createIndexedDbStore('kivo-app'),
+    files: {
+      async open() {
+        throw new Error('no file area in a browser');
+      },
+      async remove() {
+        throw new Error('no file area in a browser');
+      },
+    },
+    dialogs: {
+      async alert(message) {
+        window.alert(message);
+      },
+      async confirm(message) {
+        return window.confirm(message) ? 1 : 2;
+      },
+      async toast(message) {
+        console.info('[toast]', message);
+      },
+      exitApp() {
+        console.info('[exit] the app would close here');
+      },
+    },
+    browser: {
+      open(address) {
+        window.open(address, '_blank', 'noopener');
+      },
+    },
+    nfc: {
+      addNdefListener: () => Promise.reject(new Error(noNfc)),
+      addMimeTypeListener: () => Promise.reject(new Error(noNfc)),
+      beginSession: () => Promise.reject(new Error(noNfc)),
+      state: async () => noNfc,
+      showSettings: () => Promise.reject(new Error(noNfc)),
+    },
+    scanner: {
+      scan: async () => ({ cancelled: true }),
+    },
+    share: {
+      async share(options) {
+        console.info('[share]', options);
+      },
+    },
+    orientation: {
+      async lock() {
+        // Desktop windows do not turn.
+      },
+    },
+    launcher: {
+      canOpen: async () => false,
+      async open(address) {
+        window.open(address, '_blank', 'noopener');
+      },
+    },
+    push: {
+      setAppId() {},
+      onOpened() {},
+      getTags: () => Promise.reject(new Error('no push in a browser')),
+      sendTags: () => Promise.reject(new Error('no push in a browser')),
+      requestPermission: async () => false,
+      onSubscriptionChange() {},
+    },
+    analytics: {
+      enable: async () => undefined,
+      setScreenName: async () => undefined,
+    },
+    maps: {
+      load: () => Promise.reject(new Error('the map comes with the store locator')),
+    },
+  };
+}

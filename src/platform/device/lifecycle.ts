@@ -1,0 +1,26 @@
+/** The app's life on a phone: start, the hardware back key, the network, the version. */
+import { App } from '@capacitor/app';
+import { whenPageReady } from '../browser';
+import type { AppLifecycle } from '../types';
+
+export function createDeviceLifecycle(): AppLifecycle {
+  return {
+    // The Capacitor bridge is in place before the page's scripts run.
+    onReady: whenPageReady,
+    onBackButton(callback) {
+      // A listener also switches off Android's own back handling, which would leave the app.
+      App.addListener('backButton', () => callback()).catch((error: unknown) =>
+        console.warn('No hardware back key:', error),
+      );
+    },
+    onOffline(callback) {
+      window.addEventListener('offline', callback);
+    },
+    onOnline(callback) {
+      window.addEventListener('online', callback);
+    },
+    async version() {
+      return (await App.getInfo()).version;
+    },
+  };
+}

@@ -1,0 +1,89 @@
+/**
+ * A phone held in memory: the whole platform, with controls to drive it from outside.
+ * Creating one does nothing to the page unless it is asked to show itself (`expose`).
+ */
+import { createBrowserPlatform } from '../browser';
+import type { Platform } from '../types';
+import type { SimulatedDeviceControls, SimulatedDeviceOptions } from './controls';
+import { createSimulatedDialogs } from './dialogs';
+import { exposeOnPage } from './expose';
+import { createChangeFeed, joinControls } from './feed';
+import { createSimulatedFiles } from './files';
+import { createSimulatedLauncher } from './launcher';
+import { createSimulatedLifecycle } from './lifecycle';
+import { createSimulatedNfc } from './nfc';
+import { createSimulatedPush } from './push';
+import { createSimulatedRecorders } from './recorders';
+import { createSimulatedScanner } from './scanner';
+import { createSimulatedStore } from './store';
+
+export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
+  platform: Platform;
+  controls: SimulatedDeviceControls;
+} {
+  const android = options.android ?? true;
+  const persistent = options.persistent ?? false;
+  const feed = createChangeFeed();
+
+  const dialogs = createSimulatedDialogs(feed);
+  const lifecycle = createSimulatedLifecycle({ android, exitApp: dialogs.dialogs.exitApp }, feed);
+  const store = createSimulatedStore(persistent);
+  const files = createSimulatedFiles(feed);
+  const nfc = createSimulatedNfc({ android }, feed);
+  const scanner = createSimulatedScanner(feed);
+  const push = createSimulatedPush({ persistent }, feed);
+  const launcher = createSimulatedLauncher(feed);
+  const recorders = createSimulatedRecorders(feed);
+
+  let presets: string[] = [];
+  const panelControls = {
+    android,
+    get activity() {
+      return feed.activity;
+    },
+    get presets() {
+      return [...presets];
+    },
+    set presets(next: string[]) {
+      presets = [...next];
+      feed.changed();
+    },
+    subscribe: feed.subscribe,
+  };
+
+  const controls: SimulatedDeviceControls = joinControls(
+    panelControls,
+    dialogs.controls,
+    lifecycle.controls,
+    store.controls,
+    files.controls,
+    nfc.controls,
+    scanner.controls,
+    push.controls,
+    launcher.controls,
+    recorders.controls,
+  );
+
+  const platform: Platform = {
+    kind: 'simulated',
+    isDevice: true,
+    isAndroid: android,
+    lifecycle: lifecycle.lifecycle,
+    store: store.store,
+    files: files.files,
+    dialogs: dialogs.dialogs,
+    browser: launcher.browser,
+    nfc: nfc.nfc,
+    scanner: scanner.scanner,
+    share: recorders.share,
+    orientation: recorders.orientation,
+    launcher: launcher.launcher,
+    push: push.push,
+    analytics: recorders.analytics,
+    // The page draws its own map, on a phone as on a desktop.
+    maps: createBrowserPlatform().maps,
+  };
+
+  if (options.expose) exposeOnPage(controls);
+  return { platform, controls };
+}

@@ -1,0 +1,186 @@
+/**
+ * The platform services the app uses, one interface each. Feature code imports these
+ * types and the `platform` object from `./index`; it never reaches a plug-in directly.
+ *
+ * Conventions shared by every implementation:
+ * - every call settles exactly once;
+ * - a read that fails rejects, a read that finds nothing resolves to `undefined`;
+ * - results come back normalised (a cancelled scan, a dismissed confirm as the second button).
+ */
+
+export type PlatformKind = 'browser' | 'device' | 'simulated';
+
+/** Persistent asynchronous key-value store. Values are text; callers serialise. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** The app's persistent sandboxed file area. */
+export interface FileArea {
+  /**
+   * Opens the area and resolves with the local address of its root, ending in "/",
+   * to which a relative path is appended directly. Rejects when no area is available.
+   */
+  open(): Promise<string>;
+  /** Deletes one file; resolves when the file is gone, also when it was never there. */
+  remove(path: string): Promise<void>;
+}
+
+/** Second button of a two-button confirm answers 2, also when the dialog is dismissed. */
+export type ConfirmAnswer = 1 | 2;
+
+export interface Dialogs {
+  alert(message: string, title: string, buttonLabel?: string): Promise<void>;
+  confirm(message: string, title: string, buttonLabels: [string, string]): Promise<ConfirmAnswer>;
+  /** A short message at the bottom of the screen. */
+  toast(message: string): Promise<void>;
+  exitApp(): void;
+}
+
+/** The web view's own life: start signal, hardware back key, network state, app version. */
+export interface AppLifecycle {
+  /** Runs the callback once: on the device-ready signal, or when the page is ready. */
+  onReady(callback: () => void): void;
+  onBackButton(callback: () => void): void;
+  onOffline(callback: () => void): void;
+  onOnline(callback: () => void): void;
+  /** The installed app's version number; rejects where there is none to ask. */
+  version(): Promise<string>;
+}
+
+/** Hands an address to the phone's system browser (the "_system" target). */
+export interface SystemBrowser {
+  open(address: string): void;
+}
+
+export type NfcState = 'NFC_OK' | 'NFC_DISABLED' | 'NO_NFC';
+
+/** One NDEF record as the reader delivers it: every field is a list of bytes. */
+export interface NdefRecord {
+  tnf: number;
+  type: number[];
+  id: number[];
+  payload: number[];
+}
+
+export interface NfcTag {
+  records: NdefRecord[];
+}
+
+export interface NfcReader {
+  /** Every NDEF tag read. */
+  addNdefListener(listener: (tag: NfcTag) => void): Promise<void>;
+  /** Tags that carry a record of the given MIME type. */
+  addMimeTypeListener(mimeType: string, listener: (tag: NfcTag) => void): Promise<void>;
+  /** Starts a reading session (iPhone reads only inside one; Android listens all the time). */
+  beginSession(): Promise<void>;
+  state(): Promise<NfcState>;
+  showSettings(): Promise<void>;
+}
+
+export interface ScanOptions {
+  prompt: string;
+  preferFrontCamera: boolean;
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  saveHistory: boolean;
+  resultDisplayDuration: number;
+  formats: string;
+  orientation: 'portrait' | 'landscape';
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+export type ScanResult = { cancelled: true } | { cancelled: false; text: string };
+
+export interface CodeScanner {
+  scan(options: ScanOptions): Promise<ScanResult>;
+}
+
+export interface ShareOptions {
+  message: string;
+  files?: string[];
+  url?: string;
+}
+
+export interface ShareSheet {
+  share(options: ShareOptions): Promise<void>;
+}
+
+export interface ScreenOrientation {
+  lock(orientation: 'landscape' | 'portrait'): Promise<void>;
+}
+
+export interface AppLauncher {
+  canOpen(address: string): Promise<boolean>;
+  open(address: string): Promise<void>;
+}
+
+export type PushData = Record<string, unknown>;
+export type PushTags = Record<string, string>;
+
+export interface PushService {
+  setAppId(appId: string): void;
+  /** Notifications opened by the user; a click that came before the handler is delivered to it. */
+  onOpened(handler: (data: PushData) => void): void;
+  getTags(): Promise<PushTags>;
+  sendTags(tags: PushTags): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  onSubscriptionChange(
+    handler: (change: { wasSubscribed: boolean; isSubscribed: boolean }) => void,
+  ): void;
+}
+
+export interface Analytics {
+  enable(): Promise<void>;
+  setScreenName(name: string): Promise<void>;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** A map drawn into an element, with markers and one info window at a time. */
+export interface MapView {
+  setCenter(position: LatLng, zoom?: number): void;
+  fitBounds(positions: LatLng[]): void;
+  addMarker(
+    position: LatLng,
+    options: { title?: string; icon?: string; onClick?: () => void },
+  ): void;
+  clearMarkers(): void;
+  showInfo(position: LatLng, content: HTMLElement): void;
+}
+
+export interface MapsService {
+  createMap(element: HTMLElement, center: LatLng, zoom: number): MapView;
+  geocode(place: string): Promise<LatLng | undefined>;
+}
+
+export interface Maps {
+  /** Loads the maps service once; rejects when it cannot be loaded. */
+  load(): Promise<MapsService>;
+}
+
+export interface Platform {
+  kind: PlatformKind;
+  /** True when the native layer is present (a phone, or the simulated one). */
+  isDevice: boolean;
+  isAndroid: boolean;
+  lifecycle: AppLifecycle;
+  store: KeyValueStore;
+  files: FileArea;
+  dialogs: Dialogs;
+  browser: SystemBrowser;
+  nfc: NfcReader;
+  scanner: CodeScanner;
+  share: ShareSheet;
+  orientation: ScreenOrientation;
+  launcher: AppLauncher;
+  push: PushService;
+  analytics: Analytics;
+  maps: Maps;
+}

@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle, shownScreens, startApp, tap } from '../test/app';
+import { catalogueText } from '../test/fixtures/catalogue';
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function startAtHome(options: { fakeTimers?: boolean } = {}) {
+  if (options.fakeTimers) vi.useFakeTimers();
+  return startApp({
+    stored: { data: catalogueText(), lang: 'it' },
+    answers: { '/app/index/': '' },
+  });
+}
+
+describe('the hardware back key on the home screen', () => {
+  it('closes an open menu first, then arms the double-press exit', async () => {
+    const app = await startAtHome();
+    tap('.KV_menuButton');
+    app.device.pressBack();
+    expect(document.body.classList.contains('opnMenu')).toBe(false);
+    expect(app.device.toasts).toEqual([]);
+    app.device.pressBack();
+    expect(app.device.toasts).toEqual(['Premi di nuovo indietro per uscire']);
+    app.device.pressBack();
+    expect(app.device.exited).toBe(true);
+  });
+
+  it('does not exit on two presses more than 2000 ms apart', async () => {
+    const app = await startAtHome({ fakeTimers: true });
+    tap('.KV_menuLang[data-lang="en"]');
+    app.device.pressBack();
+    await vi.advanceTimersByTimeAsync(2001);
+    app.device.pressBack();
+    expect(app.device.toasts).toEqual(['Press back again to quit', 'Press back again to quit']);
+    expect(app.device.exited).toBe(false);
+    await vi.advanceTimersByTimeAsync(1999);
+    app.device.pressBack();
+    expect(app.device.exited).toBe(true);
+  });
+
+  it('presses the lightbox close button and does nothing else', async () => {
+    const app = await startAtHome();
+    tap('#home [data-link="Store"]');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="pswp pswp--open"><button class="pswp__button--close"></button></div>',
+    );
+    const close = vi.fn();
+    document.querySelector('.pswp__button--close')!.addEventListener('click', close);
+    app.device.pressBack();
+    expect(close).toHaveBeenCalledOnce();
+    expect(shownScreens()).toEqual(['KV_store']);
+  });
+});
+
+describe('back while a screen is being built', () => {
+  it('does nothing, on screen and on the hardware key', async () => {
+    const app = await startAtHome();
+    tap('#home [data-link="Store"]');
+    app.modules.GUI.showMainLoading();
+    tap('#KV_header .KV_back');
+    app.device.pressBack();
+    expect(shownScreens()).toEqual(['KV_store']);
+    app.modules.GUI.hideMainLoading();
+    app.device.pressBack();
+    expect(shownScreens()).toEqual(['home']);
+  });
+});
+
+describe('the back cascade', () => {
+  it('returns from the NFC screen to the Smart Access screen it was opened from', async () => {
+    await startAtHome();
+    tap('#home [data-link="qrcode nfc"]');
+    tap('#KV_qrcodenfc .dirCta');
+    expect(shownScreens()).toEqual(['KV_nfctag']);
+    tap('#KV_header .KV_back');
+    expect(shownScreens()).toEqual(['KV_qrcodenfc']);
+    tap('#KV_header .KV_back');
+    expect(shownScreens()).toEqual(['home']);
+  });
+
+  it('returns from the NFC screen opened from the menu to the home screen', async () => {
+    await startAtHome();
+    tap('#KV_menu [data-link="NFC TAG"]');
+    tap('#KV_header .KV_back');
+    expect(shownScreens()).toEqual(['home']);
+  });
+
+  it('closes the privacy text back to the consent line of the group screen', async () => {
+    await startAtHome();
+    tap('#home [data-link="GruppoKIVO"]');
+    await settle();
+    tap('.KV_privacyLink');
+    expect(document.querySelector('.PrivacyPolicy')?.classList.contains('hidden')).toBe(false);
+    tap('#KV_header .KV_back');
+    expect(document.querySelector('.PrivacyPolicy')?.classList.contains('hidden')).toBe(true);
+    expect(shownScreens()).toEqual(['KV_gruppokivo']);
+  });
+
+  it('closes an open detail panel before it leaves its screen', async () => {
+    await startAtHome();
+    tap('#home [data-link="Uso e Manutenzione"]');
+    await settle();
+    const panel = document.querySelector('#KV_usoemanutenzione .KV_detPage')!;
+    const first = document.querySelector('#KV_usoemanutenzione .KV_firstView')!;
+    panel.classList.add('KV_showme');
+    panel.classList.remove('hidden');
+    first.classList.add('KV_done');
+    tap('#KV_header .KV_back');
+    expect(panel.classList.contains('KV_showme')).toBe(false);
+    expect(first.classList.contains('KV_done')).toBe(false);
+    panel.dispatchEvent(new Event('animationend', { bubbles: true }));
+    expect(panel.classList.contains('hidden')).toBe(true);
+    tap('#KV_header .KV_back');
+    expect(shownScreens()).toEqual(['home']);
+  });
+
+  it('walks back up the catalogue, a list at a time, then home', async () => {
+    const app = await startAtHome();
+    tap('#home [data-link="cucine_kivo"]');
+    await settle();
+    tap('#KV_cucine_kivo .KV_tile');
+    await settle();
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile')).toHaveLength(2);
+    tap('#KV_header .KV_back');
+    await settle();
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile')).toHaveLength(3);
+    expect(app.modules.GUI.pathHistory).toHaveLength(0);
+    tap('#KV_header .KV_back');
+    expect(shownScreens()).toEqual(['home']);
+  });
+});
+
+describe('switching the language from the menu', () => {
+  it('keeps the screen and swaps the placeholders', async () => {
+    await startAtHome();
+    tap('#home [data-link="Store"]');
+    tap('.KV_menuButton');
+    tap('.KV_menuLang[data-lang="en"]');
+    expect(shownScreens()).toEqual(['KV_store']);
+    expect(document.body.classList.contains('opnMenu')).toBe(false);
+    expect(document.querySelector<HTMLInputElement>('#storeSearch')?.placeholder).toBe(
+      'Enter a city or address',
+    );
+  });
+});
+
+describe('the network notice', () => {
+  it('shows while offline and goes when the network is back', async () => {
+    const app = await startAtHome();
+    app.device.goOffline();
+    expect(document.getElementById('KV_offline')?.classList.contains('hidden')).toBe(false);
+    app.device.goOnline();
+    expect(document.getElementById('KV_offline')?.classList.contains('hidden')).toBe(true);
+  });
+});

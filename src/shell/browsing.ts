@@ -1,0 +1,220 @@
+/**
+ * Catalogue browsing: one level of a brand's tree at a time, as picture tiles in the
+ * brand's screen. Each step forward records the list it came from in the path history so
+ * that back can build it again.
+ */
+import { API } from '../core/api';
+import type { BrandKey, CatalogueNode, KitchenNode, NodeChildren } from '../core/catalogue';
+import { $, $$, byId, hide, show } from '../core/dom';
+import { iterateObject } from '../core/iterate-object';
+import { isItalian } from '../core/language';
+import { setMarkup } from '../core/markup';
+import { Tracking } from '../core/tracking';
+import { Cucina } from '../kitchens/cucina';
+import { openLiving } from '../kitchens/living';
+import { openTavoliesedie } from '../kitchens/tables-and-chairs';
+import { openPDF } from './documents';
+import { showBackButton, setSecondBrandTheme } from './header';
+import { hideMainLoading, showMainLoading } from './loading';
+import { shellState } from './state';
+
+export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
+const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
+
+/** A newer build of the same brand screen makes an older one's reveal moot. */
+const latestBuild: Record<BrandKey, number> = { kivo: 0, tevra: 0 };
+
+export function brandScreen(brand: BrandKey): HTMLElement | null {
+  return byId(`KV_cucine_${brand}`);
+}
+
+export function brandTrackingName(brand: BrandKey, italianTitle: unknown): string {
+  const prefix = brand === 'kivo' ? 'Cucine Kivo - ' : 'Cucine TEVRA - ';
+  return prefix + String(italianTitle ?? '');
+}
+
+/** A header's Italian title as a page type key: "Cucine <strong>moderne</strong>" → "cucine_moderne". */
+export function pageTypeKey(italianTitle: unknown): string {
+  return String(italianTitle ?? '')
+    .toLowerCase()
+    .replace(/<\/?strong\s*>/g, '')
+    .replace(/[- ]/g, '_');
+}
+
+function bilingualTitle(node: CatalogueNode, className: string): HTMLElement {
+  const title = document.createElement('span');
+  title.className = className;
+  for (const [language, text] of [
+    ['it', node.it_titolo],
+    ['en', node.en_titolo],
+  ] as const) {
+    const copy = document.createElement('span');
+    copy.dataset.showlang = language;
+    setMarkup(copy, text ?? '');
+    title.append(copy);
+  }
+  return title;
+}
+
+function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode): void {
+  const italian = isItalian();
+  const ribbon = italian ? node.preview_it : node.preview_en;
+  const badge = italian ? node.badge_it : node.badge_en;
+  if (ribbon) picture.dataset.preview = ribbon;
+  if (badge) {
+    picture.dataset.tipo = node.badge_it ?? '';
+    if (/^cont/i.test(node.badge_it ?? '')) picture.classList.add('KV_badgeInverted');
+    const label = document.createElement('span');
+    label.className = 'KV_badge';
+    for (const [language, text] of [
+      ['it', node.badge_it],
+      ['en', node.badge_en],
+    ] as const) {
+      const copy = document.createElement('span');
+      copy.dataset.showlang = language;
+      copy.textContent = text ?? '';
+      label.append(copy);
+    }
+    picture.append(label);
+  }
+}
+
+function tapAction(brand: BrandKey, list: CatalogueNode | NodeChildren, child: CatalogueNode) {
+  const push = () => shellState.pathHistory.push({ brand, node: list });
+  if (child.sottopagine && child.tipo !== 'tavoliesedie') {
+    return () => {
+      push();
+      showSub(brand, child.sottopagine as NodeChildren);
+      Tracking.track(brandTrackingName(brand, child.it_titolo));
+    };
+  }
+  if (child.pdf) {
+    return () => {
+      push();
+      openPDF(String(child.pdf));
+    };
+  }
+  switch (child.tipo) {
+    case 'cucina':
+      return () => {
+        push();
+        Cucina.open(child as KitchenNode, brand);
+      };
+    case 'living':
+      return () => {
+        push();
+        openLiving(child);
+      };
+    case 'tavoliesedie':
+      return () => {
+        push();
+        openTavoliesedie(child);
+      };
+    default:
+      return undefined;
+  }
+}
+
+function reveal(brand: BrandKey, build: number): void {
+  if (build !== latestBuild[brand]) return;
+  const screen = brandScreen(brand);
+  const content = screen && $('.KV_pageContent', screen);
+  const listView = screen && $('.KV_kivolist', screen);
+  if (!screen || !content || !listView) return;
+  for (const part of Array.from(content.children))
+    part.classList.toggle('hidden', part !== listView);
+  show(screen);
+  listView.scrollTop = 0;
+  content.scrollTop = 0;
+  screen.scrollTop = 0;
+  hideMainLoading();
+}
+
+export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | undefined): void {
+  const build = ++latestBuild[brand];
+  shellState.lastSub = brand;
+  showMainLoading();
+  showBackButton();
+
+  const screen = brandScreen(brand);
+  const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
+  const heading = screen && $('.KV_listHeading', screen);
+  const tiles = screen && $('.thumb_menu', screen);
+  hide(screen, heading);
+  if (!listView || !tiles) return hideMainLoading();
+  tiles.replaceChildren();
+  tiles.classList.add('KV_hasNoHeader');
+  listView.dataset.tipoPagina = '';
+
+  const firstList = !!list && typeof list === 'object' && 'cucine_moderne' in list;
+  for (const bar of $$('.IDnavSocial')) bar.classList.toggle('hidden', !firstList);
+
+  let pending = 0;
+  const countDown = () => {
+    if (--pending === 0) reveal(brand, build);
+  };
+
+  iterateObject(list as Record<string, CatalogueNode> | undefined, (child) => {
+    if (!child || typeof child !== 'object') return;
+    if (child.tipo === 'header') {
+      if (heading) {
+        heading.replaceChildren(bilingualTitle(child, 'KV_listHeadingText'));
+        show(heading);
+      }
+      listView.dataset.tipoPagina = pageTypeKey(child.it_titolo);
+      tiles.classList.remove('KV_hasNoHeader');
+      return;
+    }
+    if (!child.immagine) console.error('Catalogue node without a picture:', child);
+    if (String(child.visibile) === '0') return;
+
+    const tile = document.createElement('button');
+    tile.type = 'button';
+    tile.className = 'KV_tile';
+    const picture = document.createElement('span');
+    picture.className = 'KV_tilePicture';
+    const withPicture =
+      !!child.immagine && !chairListsWithoutPictures.includes(String(child.it_titolo));
+    if (withPicture) {
+      const image = document.createElement('img');
+      image.alt = '';
+      image.decoding = 'async';
+      pending++;
+      // A picture counts once; a failed one is swapped once for the group logo, and if even
+      // that fails the list must still be revealed.
+      let settled = false;
+      let swapped = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        countDown();
+      };
+      image.addEventListener('load', settle);
+      image.addEventListener('error', () => {
+        if (swapped) return settle();
+        swapped = true;
+        image.src = fallbackPicture;
+      });
+      image.src = String(child.immagine);
+      picture.append(image);
+    } else {
+      tile.classList.add('KV_tileNoPicture');
+    }
+    addRibbonAndBadge(picture, child);
+    tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
+    const action = tapAction(brand, list as NodeChildren, child);
+    if (action) tile.addEventListener('click', action);
+    tiles.append(tile);
+  });
+
+  if (pending === 0) reveal(brand, build);
+}
+
+export function showKivoMain(): void {
+  showSub('kivo', API.data?.sezione_kivo);
+}
+
+export function showTevraMain(): void {
+  setSecondBrandTheme(true);
+  showSub('tevra', API.data?.sezione_tevra);
+}

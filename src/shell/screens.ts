@@ -1,0 +1,51 @@
+/** The set of screens, of which the shell shows one at a time. */
+import { $$, byId, scrollToTop } from '../core/dom';
+
+export function allScreens(): HTMLElement[] {
+  return $$('#KV_screens > .KV_screen');
+}
+
+export function hideEveryScreen(): void {
+  for (const screen of allScreens()) screen.classList.add('hidden');
+}
+
+export function screen(id: string): HTMLElement | null {
+  return byId(id);
+}
+
+export function isScreenShown(id: string): boolean {
+  const element = byId(id);
+  return !!element && !element.classList.contains('hidden');
+}
+
+/** Shows a screen; `atTop` scrolls it and its content back to the top. */
+export function showScreen(id: string, atTop = false): HTMLElement | null {
+  const element = byId(id);
+  if (!element) return null;
+  element.classList.remove('hidden');
+  if (atTop) {
+    scrollToTop(element);
+    const content = element.querySelector('.KV_pageContent');
+    if (content) content.scrollTop = 0;
+  }
+  return element;
+}
+
+/** The first screen shown, in page order, or none. */
+export function currentScreen(): HTMLElement | undefined {
+  return allScreens().find((element) => !element.classList.contains('hidden'));
+}
+
+/** The detail panel of a screen (the first one: screens with sheets hold more). */
+export function detailPanel(screenId: string): HTMLElement | null {
+  return (
+    byId(screenId)?.querySelector<HTMLElement>(':scope > .KV_pageContent > .KV_detPage') ?? null
+  );
+}
+
+/** The first view of a screen, the list that recedes when its detail panel slides in. */
+export function firstView(screenId: string): HTMLElement | null {
+  return (
+    byId(screenId)?.querySelector<HTMLElement>(':scope > .KV_pageContent > .KV_firstView') ?? null
+  );
+}

@@ -1,0 +1,97 @@
+/**
+ * Starts the whole app in a unit test: the real page markup, fresh module objects, the
+ * simulated device (or a browser without a native layer) and fake servers.
+ */
+import { resolve } from 'node:path';
+import { vi } from 'vitest';
+import { assemblePage } from '../../tools/page-partials';
+import type { Platform } from '../platform/types';
+import type { SimulatedDeviceControls } from '../platform/simulated';
+import { installFakePictureLoading } from './fake-pictures';
+import { fakeServers, type Answer, type FakeServers } from './fake-servers';
+
+const root = resolve(import.meta.dirname, '../..');
+let pageBody: { attributes: [string, string][]; markup: string } | undefined;
+
+function pageMarkup() {
+  if (pageBody) return pageBody;
+  const html = assemblePage(root);
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  pageBody = {
+    attributes: Array.from(parsed.body.attributes, (a) => [a.name, a.value] as [string, string]),
+    markup: parsed.body.innerHTML,
+  };
+  return pageBody;
+}
+
+export function loadPage(): void {
+  const { attributes, markup } = pageMarkup();
+  document.documentElement.className = '';
+  document.documentElement.lang = 'it';
+  for (const name of document.body.getAttributeNames()) document.body.removeAttribute(name);
+  for (const [name, value] of attributes) document.body.setAttribute(name, value);
+  document.body.innerHTML = markup;
+}
+
+export interface AppOptions {
+  /** A phone (the simulated device) or a desktop browser without a native layer. */
+  device?: boolean;
+  android?: boolean;
+  /** What the device's key-value store holds before the start. */
+  stored?: Record<string, string>;
+  answers?: Record<string, Answer>;
+  online?: boolean;
+}
+
+export interface StartedApp {
+  platform: Platform;
+  device: SimulatedDeviceControls;
+  servers: FakeServers;
+  modules: typeof import('../main').modules;
+}
+
+/** Lets pending promises, store answers and zero-delay timers run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1);
+    else await new Promise((resolveLater) => setTimeout(resolveLater, 0));
+  }
+}
+
+export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
+  vi.resetModules();
+  installFakePictureLoading();
+  loadPage();
+  const { createSimulatedDevice } = await import('../platform/simulated');
+  const simulated = createSimulatedDevice({ android: options.android ?? true, persistent: false });
+  if (options.stored) simulated.controls.seed(options.stored);
+  const platform: Platform =
+    options.device === false
+      ? { ...simulated.platform, kind: 'browser', isDevice: false }
+      : simulated.platform;
+  vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({
+    platform,
+    isDevice: platform.isDevice,
+    isAndroid: platform.isAndroid,
+  }));
+  const servers = fakeServers(options.answers);
+  servers.online = options.online ?? true;
+  vi.stubGlobal('fetch', servers.fetch);
+  const { modules } = await import('../main');
+  await settle();
+  return { platform, device: simulated.controls, servers, modules };
+}
+
+/** Taps an element found by selector, failing loudly when the page lacks it. */
+export function tap(selector: string, root: ParentNode = document): HTMLElement {
+  const element = root.querySelector<HTMLElement>(selector);
+  if (!element) throw new Error(`nothing to tap at ${selector}`);
+  element.click();
+  return element;
+}
+
+export function shownScreens(): string[] {
+  return Array.from(document.querySelectorAll('#KV_screens > .KV_screen'))
+    .filter((element) => !element.classList.contains('hidden'))
+    .map((element) => element.id);
+}

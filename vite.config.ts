@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vitest/config';
+import { assemblePartials } from './tools/page-partials.ts';
+
+const root = import.meta.dirname;
+
+function pagePartials(): Plugin {
+  return {
+    name: 'page-partials',
+    transformIndexHtml: { order: 'pre', handler: (html) => assemblePartials(html, root) },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo' || mode === 'test';
+  return {
+    base: './',
+    plugins: [pagePartials()],
+    define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },
+    build: {
+      outDir: demo ? 'dist/demo' : 'dist/app',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          main: resolve(root, 'index.html'),
+          pdfviewer: resolve(root, 'pdfviewer.html'),
+        },
+      },
+    },
+    test: {
+      // jsdom, not happy-dom: the sanitiser misbehaves under happy-dom.
+      environment: 'jsdom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
