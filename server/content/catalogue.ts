@@ -1,5 +1,5 @@
 /**
- * The catalogue document (Part 1.3) that the version query sends, assembled from one module
+ * The catalogue document that the version query sends, assembled from one module
  * per subtree. "versione" is the pack's release name followed by a digest of the content,
  * so any edit of the pack makes the app download the document again.
  */

@@ -1,5 +1,5 @@
 /**
- * What the contact form (Part 11.1) may send: its fields, which are required, and the
+ * What the contact form may send: its fields, which are required, and the
  * options of its choosers. The contact route checks a request against this.
  */
 

@@ -42,7 +42,7 @@ describe('catalogue document', () => {
     expect(Object.keys(catalogue.qrcode ?? {}).length).toBeGreaterThan(2);
   });
 
-  it('has the brand sections of Part 1.3', () => {
+  it('has both brand sections', () => {
     expect(Object.keys(sections.kivo)).toEqual(
       expect.arrayContaining([
         'cucine_moderne',

@@ -1,2 +1,2 @@
-/** "gruppo" of the catalogue document: The group pages (Part 7.1). Filled by a later issue. */
+/** "gruppo" of the catalogue document: The group pages. Filled with its screen. */
 export const gruppo: Record<string, unknown> = {};

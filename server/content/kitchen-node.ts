@@ -1,5 +1,5 @@
 /**
- * `kitchen` makes a kitchen node (Part 3.1) from a short description, so that a family
+ * `kitchen` makes a kitchen node from a short description, so that a family
  * module reads as a list of models. Every node carries all the containers the sheet
  * expects (`living`, `ante`, `maniglie`, `accessori`, `top`, `gallery`, `vistora`, plus
  * `video`, `elettrodomestici`, `tavoli_sedie`, `url_it`, `url_en`), empty where the model

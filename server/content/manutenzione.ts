@@ -1,2 +1,2 @@
-/** "manutenzione" of the catalogue document: The care and maintenance guide (Part 6.1). Filled by a later issue. */
+/** "manutenzione" of the catalogue document: The care and maintenance guide. Filled with its screen. */
 export const manutenzione: Record<string, unknown> = {};

@@ -1,5 +1,5 @@
 /**
- * The news server's content (Part 10.1): categories of each brand and the news, newest
+ * The news server's content: categories of each brand and the news, newest
  * first. A news is written once in both languages; `routes/news.ts` answers each request in
  * the language it asks for. Category ids are unique across the two brands, since the push
  * preferences name them "cat_" + id.

@@ -1,5 +1,5 @@
 /**
- * The tag resolver's table (Part 4.1): identifiers written on showroom tags that are not
+ * The tag resolver's table: identifiers written on showroom tags that are not
  * kitchen references themselves, and what the news server answers for them. One answer is
  * in capitals (the app lower-cases it), one is a web address. Unknown identifiers resolve
  * to the empty text.

@@ -1,5 +1,5 @@
 /**
- * "smart_access" (the Smart Access screen's head picture) and "qrcode" (Part 4.1): the QR
+ * "smart_access" (the Smart Access screen's head picture) and "qrcode": the QR
  * texts printed on the showroom labels, each mapped to a kitchen reference or a web page.
  */
 import { media } from './media';

@@ -1,7 +1,7 @@
 /**
  * The stores of the demo: KIVO and TEVRA brand stores, group stores and dealers across
- * Italy and a few abroad. One entry gives both the store search's marker (Part 8.1) and the
- * store record (Part 8.2); `routes/stores.ts` writes them in the servers' forms. Addresses
+ * Italy and a few abroad. One entry gives both the store search's marker and the
+ * store record; `routes/stores.ts` writes them in the servers' forms. Addresses
  * and numbers are made up; coordinates are those of the towns' centres.
  */
 import { doc, media, type SignBrand } from './media';

@@ -1,5 +1,5 @@
 /**
- * Tables and chairs (Part 3.4): four sub-pages in menu order (classic tables, classic chairs
+ * Tables and chairs: four sub-pages in menu order (classic tables, classic chairs
  * and stools, modern tables, modern chairs and stools), each with its filters and elements.
  * KIVO's sub-pages stand in the document's top-level "tavoli_sedie", TEVRA's in the
  * "tavoli_sedie" node of its section.

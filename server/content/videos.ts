@@ -1,2 +1,2 @@
-/** "videos" of the catalogue document: The video gallery (Part 7.2). Filled by a later issue. */
+/** "videos" of the catalogue document: The video gallery. Filled with its screen. */
 export const videos: Record<string, unknown> = {};

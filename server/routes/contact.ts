@@ -1,5 +1,5 @@
 /**
- * The contact request (Part 11.1): POST /api/contatti/ with the form's fields,
+ * The contact request: POST /api/contatti/ with the form's fields,
  * form-encoded. A well-formed request is answered with `success` "1" and the thank-you
  * messages, or `success` "0" and the short names of the refused fields. A body that is no
  * form at all is a 4xx. Only the outcome and field names are logged, never a value.

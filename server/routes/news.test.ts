@@ -75,7 +75,7 @@ describe('news search', () => {
       expect(it0).toHaveProperty(key);
   });
 
-  it('holds every data form of Part 10.1', () => {
+  it('holds every data form the news screen reads', () => {
     const all = [...news.kivo, ...news.tevra];
     const blocks = all.flatMap((n) => n.contenuti.map((b) => b.tipo));
     expect(new Set(blocks)).toEqual(new Set(['testo', 'gallery', 'logo']));

@@ -1,5 +1,5 @@
 /**
- * The news server's news routes (Part 10.1), each a GET with a JSON answer:
+ * The news server's news routes, each a GET with a JSON answer:
  * - /api/categorie/?apiVersion=&brand=                          the brand's categories
  * - /api/ricerca/?apiVersion=&brand=&lingua=&categoria=&pagina= one page of 10, from page 0
  * - /api/news/?apiVersion=&id=                                  one news

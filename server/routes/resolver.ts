@@ -1,5 +1,5 @@
 /**
- * The tag resolver (Part 4.1): GET /api/nfc/?lingua=&id=&apiv=, answering plain text: a
+ * The tag resolver: GET /api/nfc/?lingua=&id=&apiv=, answering plain text: a
  * kitchen reference, a web address, or the empty text for an identifier it does not know.
  * The app sends a tag's payload bytes as they are, so a standard NDEF text record arrives
  * with its status byte and language code in front ("\u0002en" + text); the resolver also

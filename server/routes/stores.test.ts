@@ -124,7 +124,7 @@ describe('store search', () => {
 });
 
 describe('store record', () => {
-  it('answers a store with detail as JSON with every field Part 8.2 reads', async () => {
+  it('answers a store with detail as JSON with every field the store detail reads', async () => {
     const answer = await raw(server, '/app/store/?sid=101');
     expect(answer.status).toBe(200);
     const record = JSON.parse(answer.body);
@@ -140,7 +140,7 @@ describe('store record', () => {
         expect(record).toHaveProperty(key);
   });
 
-  it('writes opening hours in the form of Part 8.2', () => {
+  it('writes opening hours in the form the store detail reads', () => {
     const weekend = storeRecord(stores.find((s) => s.sid === '111')!);
     expect(
       ['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom'].filter((d) => weekend[d] === 1),

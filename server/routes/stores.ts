@@ -1,8 +1,8 @@
 /**
  * The store routes of the catalogue server:
- * - store search (Part 8.1): GET /api/storelocator/{lat}/{lng}/{radius}/{province}/ with
+ * - store search: GET /api/storelocator/{lat}/{lng}/{radius}/{province}/ with
  *   ?flag=kivo, ?flag=tevra or ?isApp2, answering XML "marker" elements;
- * - store record (Part 8.2): GET /app/store/?sid=, answering the record as JSON.
+ * - store record: GET /app/store/?sid=, answering the record as JSON.
  *
  * The search keeps the stores of the asked brands, then: with a positive radius (a typed
  * place) those within that many km of the point, nearest first; with a radius of zero or
@@ -152,7 +152,7 @@ export function storeSearch(req: RouteRequest, rest: string): Answer {
   };
 }
 
-/** The store record in the form Part 8.2 reads. */
+/** The store record in the form the store detail reads. */
 export function storeRecord(store: DemoStore): Record<string, string | number> {
   const record: Record<string, string | number> = {
     sid: store.sid,

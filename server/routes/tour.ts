@@ -1,5 +1,5 @@
 /**
- * GET /tour/: a self-contained page standing in for the showroom's hosted 3D tour (Part 8.3).
+ * GET /tour/: a self-contained page standing in for the showroom's hosted 3D tour.
  * A dark page with a panorama that repeats around the viewer: drag, swipe or use the arrow
  * keys to turn; it drifts slowly until touched. Hotspots name the kitchens on show. Only
  * inline CSS and script, no outside resource; the page may be framed by the app.
