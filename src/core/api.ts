@@ -6,6 +6,7 @@ import { FS } from '../favourites/file-store';
 import * as favourites from '../favourites/favourites-store';
 import type { SavedPosition } from '../favourites/favourites-store';
 import { Notifiche } from '../news/notifiche';
+import { resolveNFC } from '../scanning/resolver';
 import { platform } from '../platform';
 import type { BrandKey, CatalogueDocument } from './catalogue';
 import {
@@ -39,6 +40,7 @@ export interface ApiModule {
   checkQR(text: string): string | undefined;
   crc32(text: string): number;
   openPDFApp(address: string): void;
+  resolveNFC(identifier: string, callback: (answer: string) => void): void;
   addToFavorites(brand: BrandKey, idp: number | string): void;
   removeFromFavorites(brand: BrandKey, idp: number | string): false | void;
   isFavourite(brand: BrandKey, idp: number | string): boolean;
@@ -126,6 +128,8 @@ export const API: ApiModule = {
   openPDFApp(address) {
     openOutside(address);
   },
+
+  resolveNFC,
 
   addToFavorites(brand, idp) {
     favourites.addToFavorites(this, brand, idp);

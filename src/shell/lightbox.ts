@@ -1,12 +1,313 @@
-/** The picture lightbox: galleries that open full screen and swipe within their group. */
-import { $ } from '../core/dom';
+/**
+ * The picture lightbox: gallery anchors open full screen and swipe through their group.
+ * PhotoSwipe's core is fetched on the first opening, so the start-up carries only this file.
+ *
+ * A gallery anchor carries the full-size address in `href` ("#" while it is not ready), its
+ * size as `data-size` ("842x474"), its group as `data-rel`, its captions as `data-title-it`
+ * and `data-title-en`, `data-orientation="horizontal"` for a landscape picture, and
+ * `data-video` with a player's markup for a video slide.
+ */
+import type PhotoSwipe from 'photoswipe';
+import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
+import type { LanguageCode } from '../core/catalogue';
+import { $, $$, onTapWithin } from '../core/dom';
+import { pageLanguage } from '../core/language';
+import { markupText, sanitize, setMarkup } from '../core/markup';
+import { platform } from '../platform';
 
-export function initGalleries(_containers?: Iterable<Element>): void {
-  // The lightbox arrives with the kitchen galleries.
+const texts = {
+  it: {
+    close: 'Chiudi',
+    previous: 'Immagine precedente',
+    next: 'Immagine successiva',
+    zoom: 'Ingrandisci',
+    error: 'Impossibile caricare questa immagine.',
+  },
+  en: {
+    close: 'Close',
+    previous: 'Previous picture',
+    next: 'Next picture',
+    zoom: 'Zoom',
+    error: 'This picture cannot be loaded.',
+  },
+};
+
+const icons = {
+  close:
+    '<svg class="KV_lightboxIcon" viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18"/></svg>',
+  previous:
+    '<svg class="KV_lightboxIcon" viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7"/></svg>',
+  next: '<svg class="KV_lightboxIcon" viewBox="0 0 24 24" aria-hidden="true"><path d="M9 5l7 7-7 7"/></svg>',
+  // PhotoSwipe hides the vertical bar while zoomed in, turning the plus into a minus.
+  zoom: '<svg class="KV_lightboxIcon" viewBox="0 0 24 24" aria-hidden="true"><circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5M8.5 11h5"/><path class="pswp__zoom-icn-bar-v" d="M11 8.5v5"/></svg>',
+};
+
+/** Marks a container whose taps are already wired. */
+export const galleryReadyClass = 'KV_galleryReady';
+const defaultContainers = '.instGal, #KV_ergonomia .schedule_menu, .KV_ergonomia .schedule_menu';
+const galleryAnchor = 'a[data-size]';
+const fallbackSize = { width: 842, height: 474 };
+export const landscapeDelay = 400;
+export const rotationResizeDelays = [0, 10, 100];
+
+type Captions = Record<LanguageCode, string>;
+
+interface PictureItem {
+  kind: 'picture';
+  src: string;
+  width: number;
+  height: number;
+  captions: Captions;
+  thumbnail?: string;
 }
 
+interface VideoItem {
+  kind: 'video';
+  player: string;
+}
+
+type GalleryItem = PictureItem | VideoItem;
+
+type PhotoSwipeClass = typeof PhotoSwipe;
+
+const initialItems = new WeakMap<Element, GalleryItem[]>();
+let current: PhotoSwipe | undefined;
+let opening = false;
+let landscapeTimer: ReturnType<typeof setTimeout> | undefined;
+let core: Promise<PhotoSwipeClass> | undefined;
+let rotationBound = false;
+
+function loadCore(): Promise<PhotoSwipeClass> {
+  core ??= import('photoswipe').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed fetch of the chunk is retried on the next tap.
+      core = undefined;
+      throw error;
+    },
+  );
+  return core;
+}
+
+function parseSize(size: string | null): { width: number; height: number } {
+  const match = /^\s*(\d+)\s*x\s*(\d+)\s*$/i.exec(size ?? '');
+  const width = Number(match?.[1]);
+  const height = Number(match?.[2]);
+  return width > 0 && height > 0 ? { width, height } : fallbackSize;
+}
+
+function playerOf(anchor: Element): string | undefined {
+  const player = anchor.getAttribute('data-video');
+  return player && player.trim() !== '' ? player : undefined;
+}
+
+function itemOf(anchor: Element, grouped: boolean): GalleryItem | undefined {
+  const player = playerOf(anchor);
+  if (player !== undefined) return { kind: 'video', player };
+  const src = anchor.getAttribute('href');
+  if (!src || src === '#') return undefined;
+  return {
+    kind: 'picture',
+    src,
+    ...parseSize(anchor.getAttribute('data-size')),
+    captions: {
+      it: anchor.getAttribute('data-title-it') ?? '',
+      en: anchor.getAttribute('data-title-en') ?? '',
+    },
+    ...(grouped ? { thumbnail: src } : {}),
+  };
+}
+
+function itemsOf(anchors: Element[], grouped: boolean): GalleryItem[] {
+  return anchors.flatMap((anchor) => itemOf(anchor, grouped) ?? []);
+}
+
+/** Every anchor of the page in the tapped one's group, in page order. */
+function groupItems(group: string): GalleryItem[] {
+  const members = $$(galleryAnchor).filter((anchor) => anchor.getAttribute('data-rel') === group);
+  return itemsOf(members, true);
+}
+
+/** The last item showing what the anchor shows; the first when none does. */
+function startIndex(items: GalleryItem[], anchor: Element): number {
+  const player = playerOf(anchor);
+  const href = anchor.getAttribute('href');
+  let index = 0;
+  items.forEach((item, i) => {
+    const same =
+      player !== undefined
+        ? item.kind === 'video' && item.player === player
+        : item.kind === 'picture' && item.src === href;
+    if (same) index = i;
+  });
+  return index;
+}
+
+function slideOf(item: GalleryItem, language: LanguageCode): SlideData {
+  if (item.kind === 'video') {
+    const player = sanitize(item.player, { allowPlayers: true });
+    return { html: `<div class="KV_lightboxVideo">${player}</div>` };
+  }
+  const caption = item.captions[language];
+  return {
+    src: item.src,
+    width: item.width,
+    height: item.height,
+    alt: markupText(caption),
+    caption,
+    ...(item.thumbnail ? { msrc: item.thumbnail } : {}),
+  };
+}
+
+/** The viewport rectangle of the tapped picture: PhotoSwipe's overlay is fixed to it. */
+function thumbnailBounds(anchor: Element): { x: number; y: number; w: number } {
+  const picture = anchor.querySelector('img') ?? anchor;
+  const rect = picture.getBoundingClientRect();
+  return { x: rect.left, y: rect.top, w: rect.width };
+}
+
+function lockOrientation(orientation: 'landscape' | 'portrait'): void {
+  platform.orientation.lock(orientation).catch((error: unknown) => {
+    console.warn(`Could not lock the screen to ${orientation}:`, error);
+  });
+}
+
+function players(pswp: PhotoSwipe): Element[] {
+  return pswp.element ? $$('iframe, video', pswp.element) : [];
+}
+
+/** Setting a player's address again reloads it, which stops what it was playing. */
+function resetPlayers(pswp: PhotoSwipe, keep?: Element | null): void {
+  for (const player of players(pswp)) {
+    if (keep?.contains(player)) continue;
+    const address = player.getAttribute('src');
+    if (address !== null) player.setAttribute('src', address);
+  }
+}
+
+/** Room for the top bar and the caption, so neither covers the picture at rest. */
+function paddingFor(viewport: { x: number; y: number }, slide: SlideData) {
+  const roomy = viewport.y >= 520;
+  const hasCaption = typeof slide.caption === 'string' && slide.caption.trim() !== '';
+  return {
+    top: roomy ? 64 : 0,
+    bottom: hasCaption ? (roomy ? 104 : 64) : 0,
+    left: viewport.x >= 900 ? 80 : 0,
+    right: viewport.x >= 900 ? 80 : 0,
+  };
+}
+
+function optionsFor(slides: SlideData[], index: number): PhotoSwipeOptions {
+  const several = slides.length > 1;
+  const t = texts[pageLanguage()];
+  // PhotoSwipe 5 writes no browser history of its own, so the back key stays the app's.
+  return {
+    dataSource: slides,
+    index,
+    bgOpacity: 1,
+    showHideAnimationType: 'fade',
+    arrowPrev: several,
+    arrowNext: several,
+    counter: several,
+    indexIndicatorSep: ' / ',
+    mainClass: 'KV_lightbox',
+    closeTitle: t.close,
+    arrowPrevTitle: t.previous,
+    arrowNextTitle: t.next,
+    zoomTitle: t.zoom,
+    errorMsg: t.error,
+    closeSVG: icons.close,
+    arrowPrevSVG: icons.previous,
+    arrowNextSVG: icons.next,
+    zoomSVG: icons.zoom,
+    paddingFn: paddingFor,
+  };
+}
+
+function addCaption(pswp: PhotoSwipe, slides: SlideData[]): void {
+  pswp.ui?.registerElement({
+    name: 'caption',
+    className: 'KV_lightboxCaption',
+    appendTo: 'root',
+    onInit: (element) => {
+      element.setAttribute('aria-live', 'polite');
+      pswp.on('change', () => {
+        const caption: unknown = slides[pswp.currIndex]?.caption;
+        setMarkup(element, caption);
+        element.classList.toggle('hidden', element.textContent?.trim() === '');
+      });
+    },
+  });
+}
+
+function onClose(pswp: PhotoSwipe): void {
+  clearTimeout(landscapeTimer);
+  landscapeTimer = undefined;
+  lockOrientation('portrait');
+  resetPlayers(pswp);
+  if (current === pswp) current = undefined;
+}
+
+function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryItem[]): void {
+  const language = pageLanguage();
+  const slides = items.map((item) => slideOf(item, language));
+  const pswp = new PhotoSwipeCore(optionsFor(slides, startIndex(items, anchor)));
+  pswp.addFilter('thumbBounds', () => thumbnailBounds(anchor));
+  pswp.on('uiRegister', () => addCaption(pswp, slides));
+  pswp.on('close', () => onClose(pswp));
+  pswp.init();
+  current = pswp;
+  // Registered after opening: the first slide's players have only just loaded.
+  pswp.on('change', () => resetPlayers(pswp, pswp.currSlide?.holderElement));
+  if (anchor.getAttribute('data-orientation') === 'horizontal') {
+    landscapeTimer = setTimeout(() => lockOrientation('landscape'), landscapeDelay);
+  }
+}
+
+async function open(anchor: Element, container: Element): Promise<void> {
+  if (current || opening) return;
+  const group = anchor.getAttribute('data-rel');
+  const items = group ? groupItems(group) : (initialItems.get(container) ?? []);
+  if (items.length === 0) return;
+  opening = true;
+  try {
+    show(await loadCore(), anchor, items);
+  } catch (error) {
+    console.warn('The lightbox could not open:', error);
+  } finally {
+    opening = false;
+  }
+}
+
+function setUp(container: Element): void {
+  if (container.classList.contains(galleryReadyClass)) return;
+  container.classList.add(galleryReadyClass);
+  initialItems.set(container, itemsOf($$(galleryAnchor, container), false));
+  onTapWithin(container as HTMLElement, galleryAnchor, (anchor, event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    void open(anchor, container);
+  });
+}
+
+/** Wires the page's galleries, or the given containers; each container only once. */
+export function initGalleries(containers?: Iterable<Element>): void {
+  for (const container of containers ?? $$(defaultContainers)) setUp(container);
+}
+
+function resizeAfterRotation(): void {
+  if (!current) return;
+  // Web views report the new size late and in steps; measuring a few times catches the last.
+  for (const delay of rotationResizeDelays) setTimeout(() => current?.updateSize(true), delay);
+}
+
+/** An open lightbox follows the screen when the phone turns. */
 export function fixRotation(): void {
-  // The lightbox's reaction to rotation arrives with it.
+  if (rotationBound) return;
+  rotationBound = true;
+  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+  if (orientation?.addEventListener) orientation.addEventListener('change', resizeAfterRotation);
+  else window.addEventListener('orientationchange', resizeAfterRotation);
 }
 
 /** The open lightbox's close button, when one is showing. */
