@@ -1,10 +1,8 @@
-/** Opening the care guide's screen: its head picture holds the screen back until it loads. */
+/** Opening the care guide's screen on its head picture, back on its first view. */
 import { API } from '../core/api';
-import { byId } from '../core/dom';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
-import { showHeader, showLogo } from '../shell/header';
-import { firstView, detailPanel, hideEveryScreen, showScreen } from '../shell/screens';
-import { whenPictureSettles } from '../shell/picture-wait';
+import { showHeader } from '../shell/header';
+import { openOnHeadPicture } from '../shell/head-picture-screen';
+import { detailPanel, firstView } from '../shell/screens';
 
 interface CareDocument {
   immagine?: string;
@@ -12,17 +10,8 @@ interface CareDocument {
 
 export function openManutenzioneList(page: string): void {
   const screenId = `KV_${page}`;
-  hideEveryScreen();
-  showMainLoading();
   showHeader();
-  showLogo('gruppo');
-  const picture = (API.data?.manutenzione as CareDocument | undefined)?.immagine ?? '';
-  whenPictureSettles(picture, () => {
-    hideMainLoading();
-    showScreen(screenId);
-  });
-  const head = byId(screenId)?.querySelector<HTMLImageElement>('.KV_headImage');
-  if (head && picture) head.src = picture;
+  openOnHeadPicture(screenId, (API.data?.manutenzione as CareDocument | undefined)?.immagine ?? '');
   firstView(screenId)?.classList.remove('KV_done');
   detailPanel(screenId)?.classList.remove('KV_showme');
 }

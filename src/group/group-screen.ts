@@ -1,27 +1,13 @@
 /** The group screen: opening it on its head picture, and its pages in the detail panel. */
 import { API } from '../core/api';
-import { byId } from '../core/dom';
-import { showLogo } from '../shell/header';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
-import { hideEveryScreen, showScreen } from '../shell/screens';
-import { whenPictureSettles } from '../shell/picture-wait';
+import { openOnHeadPicture } from '../shell/head-picture-screen';
 
 interface GroupDocument {
   immagine?: string;
 }
 
 export function openGruppoList(page: string): void {
-  const screenId = `KV_${page}`;
-  hideEveryScreen();
-  showMainLoading();
-  showLogo('gruppo');
-  const picture = (API.data?.gruppo as GroupDocument | undefined)?.immagine ?? '';
-  whenPictureSettles(picture, () => {
-    hideMainLoading();
-    showScreen(screenId);
-  });
-  const head = byId(screenId)?.querySelector<HTMLImageElement>('.KV_headImage');
-  if (head && picture) head.src = picture;
+  openOnHeadPicture(`KV_${page}`, (API.data?.gruppo as GroupDocument | undefined)?.immagine ?? '');
 }
 
 export function openGruppo(page: string): void {
