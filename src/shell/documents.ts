@@ -1,33 +1,36 @@
 /**
  * Documents open outside the app: in the system browser on a phone, in a new window on a
- * desktop. Callers may hand over the local viewer page's address; the bare document is used.
+ * desktop, and the app's screen stays as it was. Callers may hand over the local viewer
+ * page's address; the bare document is opened, never the viewer.
  */
 import { API } from '../core/api';
 import { isOpenableAddress } from '../core/links';
 import { platform } from '../platform';
+import { bareDocumentAddress, viewerAddress, viewerPage } from '../page/pdf-viewer/viewer-address';
 
-export const viewerPage = 'pdfviewer.html';
+export { bareDocumentAddress, viewerAddress, viewerPage };
 
-/** Removes the viewer part ("…pdfviewer.html?file=") and gives the bare document address. */
-export function bareDocumentAddress(address: string): string {
-  const marker = `${viewerPage}?file=`;
-  const at = address.indexOf(marker);
-  if (at < 0) return address;
-  const file = address.slice(at + marker.length);
+/** A relative document address means one on the page's own server. */
+function absoluteAddress(address: string): string | undefined {
   try {
-    return /^[a-z]+%3A/i.test(file) ? decodeURIComponent(file) : file;
+    return new URL(address.trim(), location.href).href;
   } catch {
-    return file;
+    return undefined;
   }
 }
 
 export function openPDF(address: string): void {
-  const bare = bareDocumentAddress(address);
+  const bare = bareDocumentAddress(typeof address === 'string' ? address : '').trim();
+  if (bare === '') {
+    console.warn('No document to open:', address);
+    return;
+  }
   if (platform.isDevice) {
+    // The system browser checks nothing itself: the opener refuses what is not a web address.
     API.openPDFApp(bare);
     return;
   }
-  const absolute = new URL(bare, location.href).href;
+  const absolute = absoluteAddress(bare);
   if (!isOpenableAddress(absolute)) {
     console.warn('Refused to open a document that is not a web address:', address);
     return;

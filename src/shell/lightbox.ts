@@ -283,7 +283,7 @@ function setUp(container: Element): void {
   if (container.classList.contains(galleryReadyClass)) return;
   container.classList.add(galleryReadyClass);
   initialItems.set(container, itemsOf($$(galleryAnchor, container), false));
-  onTapWithin(container as HTMLElement, galleryAnchor, (anchor, event) => {
+  onTapWithin(container, galleryAnchor, (anchor, event) => {
     event.preventDefault();
     event.stopPropagation();
     void open(anchor, container);
