@@ -21,6 +21,7 @@ import {
 } from './http';
 import { versionQuery } from './routes/catalogue';
 import { contactRequest } from './routes/contact';
+import { deviceFile } from './routes/device-files';
 import { mediaFile } from './routes/media';
 import { categories, search, single } from './routes/news';
 import { resolver } from './routes/resolver';
@@ -74,6 +75,7 @@ export function createRouter(
     { path: '/api/news/', method: 'GET', handler: single },
     { path: '/media/', prefix: true, method: 'GET', handler: mediaFile },
     { path: '/tour/', method: 'GET', handler: () => tourPage() },
+    { path: '/demo-device/files/', prefix: true, method: 'GET', handler: deviceFile },
   ];
 
   function find(path: string): { route: Route; rest: string } | undefined {

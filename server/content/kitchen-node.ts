@@ -3,7 +3,9 @@
  * module reads as a list of models. Every node carries all the containers the sheet
  * expects (`living`, `ante`, `maniglie`, `accessori`, `top`, `gallery`, `vistora`, plus
  * `video`, `elettrodomestici`, `tavoli_sedie`, `url_it`, `url_en`), empty where the model
- * has nothing of that kind yet. To deepen a model, pass the container in `extra`.
+ * has nothing of that kind. The description can ask for a longer gallery, photos that link
+ * elsewhere, a gallery of compositions, living photos, a video and a customers' kitchens
+ * page; any other container goes in `extra`.
  */
 import type { BrandKey, KitchenNode } from '../../src/core/catalogue';
 import type { KitchenStyle } from '../pictures/palettes';
@@ -29,8 +31,29 @@ export interface KitchenSpec {
   tops?: 0 | 1 | 2;
   /** Tables-and-chairs sub-pages the kitchen offers, positions 0 to 3. */
   tavoliSedie?: number[];
+  /** Gallery photos that link to an address (a document or a web page) instead. */
+  links?: ReadonlyArray<{ caption: readonly [string, string]; url: string }>;
+  /** Texts under the gallery's photos (Italian, English); one when absent. */
+  notes?: ReadonlyArray<readonly [string, string]>;
+  /** A gallery made of compositions instead of photos, with lines of text under them. */
+  compositions?: ReadonlyArray<CompositionSpec>;
+  compositionNotes?: ReadonlyArray<readonly [string, string]>;
+  /** The living room shown with the kitchen: number of photos and its own name. */
+  living?: { photos: number; title?: readonly [string, string] };
+  /** The kitchen has a video. */
+  video?: boolean;
+  /** Address of the customers' kitchens page, written as the catalogue escapes it. */
+  vistora?: string;
   /** Any further fields of the node, or deeper containers. */
   extra?: Partial<KitchenNode>;
+}
+
+export interface CompositionSpec {
+  it: string;
+  en: string;
+  photos: number;
+  /** Ribbon on the composition's card: Italian, English (either may be empty). */
+  preview?: readonly [string, string];
 }
 
 export function slug(text: string): string {
@@ -53,10 +76,85 @@ const sites: Record<BrandKey, { host: string; it: string; en: string }> = {
   tevra: { host: 'https://www.tevra.example', it: 'it/cucine', en: 'en/kitchens' },
 };
 
+/** Photos of one model: the views cycle through room, island and worktop detail. */
+function galleryPhotos(
+  spec: KitchenSpec,
+  name: string,
+  captions: ReadonlyArray<readonly [string, string]>,
+  first = 1,
+) {
+  return captions.map(([it, en], i) => ({
+    immagine: media.kitchen(spec.style, `${name}-${first + i}`),
+    size: '960x540',
+    orientation: 'horizontal',
+    it_titolo: `${spec.model} - ${it}`,
+    en_titolo: `${spec.model} - ${en}`,
+  }));
+}
+
+function photoGallery(spec: KitchenSpec, name: string): KitchenNode['gallery'] {
+  const notes = spec.notes ?? [
+    [
+      `${spec.model}: le foto mostrano una delle composizioni possibili.`,
+      `${spec.model}: the photos show one of the possible layouts.`,
+    ],
+  ];
+  const links = (spec.links ?? []).map((link, i) => ({
+    immagine: media.kitchen(spec.style, `${name}-link-${i + 1}`),
+    size: '960x540',
+    it_titolo: link.caption[0],
+    en_titolo: link.caption[1],
+    url: link.url,
+  }));
+  return [
+    ...galleryPhotos(spec, name, spec.photos ?? defaultPhotos),
+    ...links,
+    ...notes.map(([it, en]) => ({ testo_it: it, testo_en: en })),
+  ];
+}
+
+function compositionGallery(
+  spec: KitchenSpec,
+  name: string,
+  compositions: ReadonlyArray<CompositionSpec>,
+): KitchenNode['gallery'] {
+  let first = 1;
+  const entries: NonNullable<KitchenNode['gallery']> = compositions.map((composition) => {
+    const captions = Array.from(
+      { length: composition.photos },
+      (_, i) => [`${composition.it}, vista ${i + 1}`, `${composition.en}, view ${i + 1}`] as const,
+    );
+    const immagini = galleryPhotos(spec, name, captions, first);
+    first += composition.photos;
+    return {
+      it_titolo: composition.it,
+      en_titolo: composition.en,
+      preview_it: composition.preview?.[0] ?? '',
+      preview_en: composition.preview?.[1] ?? '',
+      immagini,
+    };
+  });
+  for (const [it, en] of spec.compositionNotes ?? [])
+    entries.push({ it_titolo: it, en_titolo: en });
+  return entries;
+}
+
+function livingPhotos(spec: KitchenSpec, name: string) {
+  const living = spec.living;
+  if (!living) return { immagini: [] };
+  const immagini = Array.from({ length: living.photos }, (_, i) => ({
+    immagine: media.kitchen(spec.style, `${name}-living-${i + 2}`),
+    size: '960x540',
+    ...(i === 0 ? { label: 'Living' } : {}),
+  }));
+  return living.title
+    ? { titolo_it: living.title[0], titolo_en: living.title[1], immagini }
+    : { immagini };
+}
+
 export function kitchen(spec: KitchenSpec): KitchenNode {
   const name = `${spec.brand}-${slug(spec.model)}`;
   const brandName = spec.brand === 'kivo' ? 'KIVO' : 'TEVRA';
-  const photos = spec.photos ?? defaultPhotos;
   const site = sites[spec.brand];
   const tops = Array.from({ length: spec.tops ?? 1 }, (_, i) => ({
     pdf: doc(`${name}-top-${i + 1}`, spec.brand, `${spec.model}: piano di lavoro ${i + 1}`, [
@@ -74,28 +172,20 @@ export function kitchen(spec: KitchenSpec): KitchenNode {
     preview_en: spec.preview?.[1] ?? '',
     badge_it: spec.badge?.[0] ?? '',
     badge_en: spec.badge?.[1] ?? '',
-    gallery: [
-      ...photos.map(([it, en], i) => ({
-        immagine: media.kitchen(spec.style, `${name}-${i + 1}`),
-        size: '960x540',
-        orientation: 'horizontal',
-        it_titolo: `${spec.model} - ${it}`,
-        en_titolo: `${spec.model} - ${en}`,
-      })),
-      {
-        testo_it: `${spec.model}: le foto mostrano una delle composizioni possibili.`,
-        testo_en: `${spec.model}: the photos show one of the possible layouts.`,
-      },
-    ],
-    living: { immagini: [] },
+    gallery: spec.compositions
+      ? compositionGallery(spec, name, spec.compositions)
+      : photoGallery(spec, name),
+    living: livingPhotos(spec, name),
     ante: [],
     maniglie: [],
     accessori: [],
     top: tops,
-    video: '',
+    video: spec.video
+      ? `https://video.${site.host.replace('https://www.', '')}/${slug(spec.model)}`
+      : '',
     elettrodomestici: '',
     tavoli_sedie: spec.tavoliSedie ?? (spec.style === 'modern' ? [2, 3] : [0, 1]),
-    vistora: '',
+    vistora: spec.vistora ?? '',
     url_it: `${site.host}/${site.it}/${slug(spec.model)}/`,
     url_en: `${site.host}/${site.en}/${slug(spec.model)}/`,
     ...spec.extra,

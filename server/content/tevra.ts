@@ -1,9 +1,11 @@
 /**
- * TEVRA's catalogue ("sezione_tevra"): the two kitchen families, tables and chairs (whose
- * node also carries TEVRA's tables-and-chairs lists) and the catalogue as a document leaf.
- * Model names come from `settings.tevraModels`. TEVRA's idps are texts of digits.
+ * TEVRA's catalogue ("sezione_tevra"): the two kitchen families, a heading in the middle of
+ * the first list, a living collection, tables and chairs (whose node also carries TEVRA's
+ * tables-and-chairs lists), the catalogue as a document leaf and a tile hidden by the
+ * number 0. Model names come from `settings.tevraModels`. TEVRA's idps are texts of digits.
  */
 import type { BrandSection, CatalogueNode } from '../../src/core/catalogue';
+import { header, livingNode } from './catalogue-nodes';
 import { kitchen } from './kitchen-node';
 import { doc, media } from './media';
 import { tablesChairsPages, tablesChairsPicture } from './tables-chairs';
@@ -19,8 +21,18 @@ const moderne: CatalogueNode = {
       idp: '401',
       style: 'modern',
       preview: ['Novità', 'New'],
+      video: true,
+      living: { photos: 4, title: ['PRISMA LOUNGE', 'PRISMA LOUNGE'] },
+      vistora: 'https://www.vistora.example/cucine?brand=tevra&amp;modello=prisma',
     }),
-    grafite: kitchen({ brand: 'tevra', model: 'Grafite', idp: '402', style: 'modern', tops: 2 }),
+    grafite: kitchen({
+      brand: 'tevra',
+      model: 'Grafite',
+      idp: '402',
+      style: 'modern',
+      tops: 2,
+      extra: { elettrodomestici: 'https://www.tevra.example/it/elettrodomestici/' },
+    }),
     linea: kitchen({ brand: 'tevra', model: 'Linea', idp: '403', style: 'modern' }),
     zenit: kitchen({
       brand: 'tevra',
@@ -38,7 +50,21 @@ const classiche: CatalogueNode = {
   immagine: media.kitchen('classic', 'tevra-classiche'),
   sottopagine: {
     sorvana: kitchen({ brand: 'tevra', model: 'Sorvana', idp: '501', style: 'classic' }),
-    mosaico: kitchen({ brand: 'tevra', model: 'Mosaico', idp: '502', style: 'classic' }),
+    mosaico: kitchen({
+      brand: 'tevra',
+      model: 'Mosaico',
+      idp: '502',
+      style: 'classic',
+      preview: ['Edizione limitata', 'Limited edition'],
+      badge: ['Su misura', 'Made to measure'],
+      compositions: [
+        { it: 'Mosaico lineare', en: 'Mosaico linear', photos: 2, preview: ['Novità', ''] },
+        { it: 'Mosaico con isola', en: 'Mosaico with island', photos: 3 },
+        { it: 'Mosaico ad angolo', en: 'Mosaico corner', photos: 2 },
+        { it: 'Mosaico open space', en: 'Mosaico open plan', photos: 2 },
+      ],
+      compositionNotes: [['Finiture in noce o rovere.', 'Walnut or oak finishes.']],
+    }),
     trama: kitchen({ brand: 'tevra', model: 'Trama', idp: '503', style: 'classic', tops: 0 }),
   },
 };
@@ -61,9 +87,20 @@ const catalogo: CatalogueNode = {
   ]),
 };
 
+const archivio: CatalogueNode = {
+  it_titolo: 'Archivio',
+  en_titolo: 'Archive',
+  immagine: media.kitchen('classic', 'tevra-archivio'),
+  visibile: 0,
+  sottopagine: [],
+};
+
 export const sezioneTevra: BrandSection = {
   cucine_moderne: moderne,
   cucine_classiche: classiche,
+  header: header('Cucine <strong>TEVRA</strong>', '<strong>TEVRA</strong> kitchens'),
+  living_ardesia: livingNode('tevra', 'Ardesia', 'classic', 5),
   tavoli_sedie: tavoliSedie,
   catalogo,
+  archivio,
 };

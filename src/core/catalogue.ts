@@ -28,17 +28,90 @@ export interface CatalogueNode {
 /** A brand's section: its first list, in key order. */
 export type BrandSection = Record<string, CatalogueNode>;
 
+/**
+ * A photo of a list: of a kitchen's gallery, of a composition, of the kitchen's living and
+ * of the handle, door and living sheets. Keys other than `immagine` may be absent.
+ */
+export interface GalleryPhoto {
+  immagine: string;
+  /** The full-size picture for the lightbox; absent: `immagine`. */
+  immagineLightbox?: string;
+  /** Full size as "WxH"; absent: "842x474". */
+  size?: string;
+  /** A label drawn over the photo's corner. */
+  label?: string;
+  /** "horizontal": a landscape photo, for which the lightbox turns the screen. */
+  orientation?: string;
+  it_titolo?: string;
+  en_titolo?: string;
+  /** The photo links to this address instead of opening in the lightbox. */
+  url?: string;
+  [key: string]: unknown;
+}
+
+/** An entry of a photo list without a picture: a text shown under the photos. */
+export interface GalleryText {
+  immagine?: undefined;
+  testo_it?: string;
+  testo_en?: string;
+  [key: string]: unknown;
+}
+
+export type GalleryItem = GalleryPhoto | GalleryText;
+
+/** A titled set of photos, one entry of a gallery that is a list of compositions. */
+export interface Composition {
+  it_titolo: string;
+  en_titolo?: string;
+  immagini: GalleryItem[];
+  preview_it?: string;
+  preview_en?: string;
+  [key: string]: unknown;
+}
+
+/** An entry of a list of compositions without photos: lines of text under the tiles. */
+export interface CompositionText {
+  it_titolo?: string;
+  en_titolo?: string;
+  immagini?: undefined;
+  [key: string]: unknown;
+}
+
+/** An entry of a kitchen's `gallery`: a list of photos, or a list of compositions. */
+export type GalleryEntry = GalleryItem | Composition | CompositionText;
+
+/** The kitchen's living photos, with the living's own name when it has one. */
+export interface KitchenLiving {
+  immagini?: GalleryPhoto[];
+  titolo_it?: string;
+  titolo_en?: string;
+  [key: string]: unknown;
+}
+
+export function isGalleryPhoto(entry: unknown): entry is GalleryPhoto {
+  return (
+    !!entry &&
+    typeof entry === 'object' &&
+    typeof (entry as GalleryPhoto).immagine === 'string' &&
+    (entry as GalleryPhoto).immagine !== ''
+  );
+}
+
+export function isComposition(entry: unknown): entry is Composition {
+  return !!entry && typeof entry === 'object' && Array.isArray((entry as Composition).immagini);
+}
+
 /** The fields of a kitchen node that the sheet's front view reads. */
 export interface KitchenNode extends CatalogueNode {
   tipo: 'cucina';
   video?: string;
   elettrodomestici?: string | unknown[];
-  living?: { immagini?: unknown[]; [key: string]: unknown } | unknown[];
+  living?: KitchenLiving | unknown[];
   ante?: unknown[];
   maniglie?: { pdf?: string; immagini?: unknown[]; [key: string]: unknown } | unknown[];
   accessori?: { pdf?: string; sottopagine?: unknown[]; [key: string]: unknown } | unknown[];
   top?: unknown[];
-  gallery?: unknown[];
+  gallery?: GalleryEntry[];
   tavoli_sedie?: number[];
   vistora?: string;
   url_it?: string;

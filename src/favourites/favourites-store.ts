@@ -1,8 +1,12 @@
 /**
  * The two lists kept on the device: favourite kitchens (keys "kivo-42") and saved showroom
- * positions. `API` holds the lists; these functions change them and write them back.
+ * positions. `API` holds the lists; these functions change them and write each list back
+ * whole after every change, in the order of the changes.
  */
-import type { BrandKey } from '../core/catalogue';
+import { kitchenReference, type BrandKey } from '../core/catalogue';
+import { platform } from '../platform';
+import { FS } from './file-store';
+import { positionPicturePath } from './position-picture';
 
 export interface SavedPosition {
   lat: number;
@@ -16,30 +20,67 @@ export interface FavouriteLists {
   swFavourites: SavedPosition[] | undefined;
 }
 
-export function addToFavorites(
-  _lists: FavouriteLists,
-  _brand: BrandKey,
-  _idp: number | string,
-): void {
-  // Kept favourites arrive with the favourites screen.
+export const favouriteStoreKeys = {
+  favourites: 'favourites',
+  swFavourites: 'swFavourites',
+} as const;
+
+function write(key: string, list: unknown[]): void {
+  platform.store.set(key, JSON.stringify(list)).catch((error: unknown) => {
+    console.warn(`Could not store "${key}":`, error);
+  });
+}
+
+/** Adding does not look for the key: a kitchen added twice is listed twice. */
+export function addToFavorites(lists: FavouriteLists, brand: BrandKey, idp: number | string): void {
+  lists.favourites ??= [];
+  lists.favourites.push(kitchenReference(brand, idp));
+  write(favouriteStoreKeys.favourites, lists.favourites);
 }
 
 export function removeFromFavorites(
-  _lists: FavouriteLists,
-  _brand: BrandKey,
-  _idp: number | string,
-): false | void {}
-
-export function isFavourite(
-  _lists: FavouriteLists,
-  _brand: BrandKey,
-  _idp: number | string,
-): boolean {
-  return false;
+  lists: FavouriteLists,
+  brand: BrandKey,
+  idp: number | string,
+): false | void {
+  const list = lists.favourites;
+  if (!list) return false;
+  const index = list.indexOf(kitchenReference(brand, idp));
+  if (index < 0) return;
+  list.splice(index, 1);
+  write(favouriteStoreKeys.favourites, list);
 }
 
+export function isFavourite(lists: FavouriteLists, brand: BrandKey, idp: number | string): boolean {
+  return lists.favourites?.includes(kitchenReference(brand, idp)) ?? false;
+}
+
+function showsPicture(position: SavedPosition, path: string): boolean {
+  return position.path === path || positionPicturePath(position.lat, position.lng) === path;
+}
+
+/**
+ * Takes out the first position at these coordinates (the heading plays no part). Two
+ * positions at the same place share one picture: it is deleted with the last of them, so
+ * that the other tile keeps its picture.
+ */
 export function removeFromSWFavorites(
-  _lists: FavouriteLists,
-  _lat: number,
-  _lng: number,
-): false | void {}
+  lists: FavouriteLists,
+  lat: number,
+  lng: number,
+): false | void {
+  const list = lists.swFavourites;
+  if (!list) return false;
+  const index = list.findIndex(
+    (position) => Number(position.lat) === lat && Number(position.lng) === lng,
+  );
+  if (index < 0) return;
+  list.splice(index, 1);
+  write(favouriteStoreKeys.swFavourites, list);
+
+  const path = positionPicturePath(lat, lng);
+  if (list.some((position) => showsPicture(position, path))) return;
+  FS.deleteFile(path, (deleted) => {
+    if (!deleted) console.log(`Cannot delete ${path}`);
+  });
+}

@@ -1,8 +1,29 @@
 /**
  * Opens the kitchen a reference names ("kivo-101"), or the web address a code carries.
- * Tags, QR codes and resolver answers all end here.
+ * Tags, QR codes and resolver answers all end here. A tag can be held to the phone while
+ * the splash still waits for the catalogue, so a lookup waits until a document is held.
  */
+import { API } from '../core/api';
+import { findKitchen, isBrandKey } from '../core/catalogue';
+import { openOutside } from '../core/links';
+import { Cucina } from '../kitchens/cucina';
+
+export const documentRetryDelay = 500;
+
 export function openKitchenReference(reference: string): void {
-  // The lookup arrives with tag reading.
-  console.info('Kitchen lookup not built yet:', reference);
+  const doc = API.data;
+  if (!API.isReady() || !doc) {
+    setTimeout(() => openKitchenReference(reference), documentRetryDelay);
+    return;
+  }
+  // Resolver answers may come in capitals; the reference itself is matched in lower case.
+  const [brand = '', idp = ''] = reference.toLowerCase().split('-');
+  if (isBrandKey(brand)) {
+    const kitchen = findKitchen(doc, brand, idp);
+    if (kitchen) Cucina.open(kitchen, brand);
+    else console.info('No kitchen in the catalogue for', reference);
+    return;
+  }
+  if (reference.startsWith('http')) openOutside(reference);
+  else console.warn('Dropped a code that is neither a kitchen nor a web address:', reference);
 }

@@ -1,8 +1,69 @@
-/** NFC entry: tags that open a kitchen's sheet from anywhere in the app. */
+/**
+ * NFC entry: tags that open a kitchen's sheet from anywhere in the app, and the check that
+ * tells the user when NFC is off or missing. Only a device has NFC; in a browser both do
+ * nothing.
+ */
+import { $, $$, byId, hide, onTap, show } from '../core/dom';
+import { isItalian } from '../core/language';
+import { platform } from '../platform';
+import type { NfcTag } from '../platform/types';
+import { decideTag, payloadText } from './tag-decision';
+
+// The message and title stay Italian in both languages; only the second button follows.
+const texts = {
+  enableMessage: "Per leggere i tag occorre abilitare l'NFC, attivarlo ora?",
+  enableTitle: 'Attivazione NFC',
+  ok: 'Ok',
+  cancel: { it: 'Annulla', en: 'Cancel' },
+};
+
+/** The MIME type of the app's own tag records. */
+const appRecordType = 'text/zp';
+
+function readTag(tag: NfcTag): void {
+  for (const record of tag.records) decideTag(payloadText(record.payload));
+}
+
+function ignoreRefusal(error: unknown): void {
+  console.info('NFC listener not registered:', error);
+}
+
 export function setupNfc(): void {
-  // The listeners arrive with tag reading.
+  if (!platform.isDevice) return;
+  platform.nfc.addNdefListener(readTag).catch(ignoreRefusal);
+  platform.nfc.addMimeTypeListener(appRecordType, readTag).catch(ignoreRefusal);
+  // An iPhone reads only inside a session the user starts; styles show the button there only.
+  for (const button of $$('.startNFCreading')) {
+    onTap(button, () => {
+      platform.nfc
+        .beginSession()
+        .catch((error: unknown) => console.warn('NFC reading did not start:', error));
+    });
+  }
+}
+
+function askToSwitchNfcOn(): void {
+  const cancel = isItalian() ? texts.cancel.it : texts.cancel.en;
+  platform.dialogs
+    .confirm(texts.enableMessage, texts.enableTitle, [texts.ok, cancel])
+    .then((answer) => (answer === 1 ? platform.nfc.showSettings() : undefined))
+    .catch((error: unknown) => console.warn('NFC settings not opened:', error));
+}
+
+function showNotSupported(): void {
+  const screen = byId('KV_nfctag');
+  if (!screen) return;
+  show($('.KV_nfcUnsupported', screen));
+  hide($('.KV_nfcPicture', screen), $('.startNFCreading', screen), $('.KV_nfcInstruction', screen));
 }
 
 export function checkNFC(): void {
-  // The availability check arrives with tag reading.
+  if (!platform.isDevice) return;
+  platform.nfc.state().then(
+    (state) => {
+      if (state === 'NFC_DISABLED') askToSwitchNfcOn();
+      else if (state === 'NO_NFC') showNotSupported();
+    },
+    (error: unknown) => console.warn('NFC state unknown:', error),
+  );
 }

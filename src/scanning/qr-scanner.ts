@@ -1,4 +1,52 @@
 /** QR entry: a scanned code opens its kitchen's sheet or its web address. */
+import { API } from '../core/api';
+import { isItalian } from '../core/language';
+import { openOutside } from '../core/links';
+import { platform } from '../platform';
+import type { ScanOptions } from '../platform/types';
+import { openKitchenReference } from './kitchen-reference';
+
+const texts = {
+  prompt: {
+    it: "Posiziona il QRCode all'interno dell'area di scansione",
+    en: 'Place a QRCode inside the scan area',
+  },
+};
+
+export function scanOptions(): ScanOptions {
+  return {
+    prompt: isItalian() ? texts.prompt.it : texts.prompt.en,
+    preferFrontCamera: false,
+    showFlipCameraButton: false,
+    showTorchButton: false,
+    torchOn: false,
+    saveHistory: true,
+    resultDisplayDuration: 500,
+    formats: 'QR_CODE,PDF_417',
+    orientation: 'portrait',
+    disableAnimations: true,
+    disableSuccessBeep: false,
+  };
+}
+
+/**
+ * A text of the catalogue's "qrcode" table stands for its value; any other text is taken
+ * as a web address, which opens only when it is one (checked where every address opens).
+ */
+export function openScannedText(text: string): void {
+  const value = API.checkQR(text);
+  if (value !== undefined) {
+    openKitchenReference(String(value));
+    return;
+  }
+  openOutside(text.startsWith('www') ? `http://${text}` : text);
+}
+
 export function scanQRCode(): void {
-  console.info('The QR scanner is not built yet.');
+  platform.scanner.scan(scanOptions()).then(
+    (result) => {
+      if (!result.cancelled) openScannedText(result.text);
+    },
+    (error: unknown) => console.warn('The QR scanner failed:', error),
+  );
 }

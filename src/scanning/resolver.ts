@@ -1,4 +1,20 @@
 /** The news server's tag resolver: a tag identifier to a kitchen reference or an address. */
-export function resolveNFC(_identifier: string, _callback: (answer: string) => void): void {
-  // The request arrives with tag reading.
+import { isItalian } from '../core/language';
+import { getText, withQuery } from '../core/requests';
+import { settings } from '../core/settings';
+import { apiVersion } from '../core/version';
+
+export function resolverAddress(identifier: string): string {
+  return withQuery(`${settings.newsUrl}/api/nfc/`, [
+    ['lingua', isItalian() ? 'it' : 'en'],
+    ['id', identifier],
+    ['apiv', apiVersion],
+  ]);
+}
+
+/** The answer is plain text: a reference, an address, or empty. A failed request does nothing. */
+export function resolveNFC(identifier: string, callback: (answer: string) => void): void {
+  getText(resolverAddress(identifier))
+    .then(callback)
+    .catch((error: unknown) => console.warn('The tag resolver gave no answer:', error));
 }

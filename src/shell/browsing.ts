@@ -4,7 +4,13 @@
  * that back can build it again.
  */
 import { API } from '../core/api';
-import type { BrandKey, CatalogueNode, KitchenNode, NodeChildren } from '../core/catalogue';
+import {
+  isHiddenNode,
+  type BrandKey,
+  type CatalogueNode,
+  type KitchenNode,
+  type NodeChildren,
+} from '../core/catalogue';
 import { $, $$, byId, hide, show } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
@@ -16,6 +22,7 @@ import { openTavoliesedie } from '../kitchens/tables-and-chairs';
 import { openPDF } from './documents';
 import { showBackButton, setSecondBrandTheme } from './header';
 import { hideMainLoading, showMainLoading } from './loading';
+import { createImageCounter, type ImageCounter } from './photo-list';
 import { shellState } from './state';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
@@ -23,6 +30,12 @@ const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
 
 /** A newer build of the same brand screen makes an older one's reveal moot. */
 const latestBuild: Record<BrandKey, number> = { kivo: 0, tevra: 0 };
+
+/** Lists still waiting on their pictures will not come up: a sheet took the screen. */
+export function dropPendingLists(): void {
+  latestBuild.kivo++;
+  latestBuild.tevra++;
+}
 
 export function brandScreen(brand: BrandKey): HTMLElement | null {
   return byId(`KV_cucine_${brand}`);
@@ -63,7 +76,7 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode): void {
   if (ribbon) picture.dataset.preview = ribbon;
   if (badge) {
     picture.dataset.tipo = node.badge_it ?? '';
-    if (/^cont/i.test(node.badge_it ?? '')) picture.classList.add('KV_badgeInverted');
+    if (/^[Cc]ont/.test(node.badge_it ?? '')) picture.classList.add('KV_badgeInverted');
     const label = document.createElement('span');
     label.className = 'KV_badge';
     for (const [language, text] of [
@@ -135,6 +148,9 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   shellState.lastSub = brand;
   showMainLoading();
   showBackButton();
+  // The theme follows the brand whose list is shown, also when a sheet of the other brand
+  // was opened from a tag over this brand's lists.
+  setSecondBrandTheme(brand === 'tevra');
 
   const screen = brandScreen(brand);
   const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
@@ -146,14 +162,10 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   tiles.classList.add('KV_hasNoHeader');
   listView.dataset.tipoPagina = '';
 
-  const firstList = !!list && typeof list === 'object' && 'cucine_moderne' in list;
+  const firstList = !!list && typeof list === 'object' && Object.hasOwn(list, 'cucine_moderne');
   for (const bar of $$('.IDnavSocial')) bar.classList.toggle('hidden', !firstList);
 
-  let pending = 0;
-  const countDown = () => {
-    if (--pending === 0) reveal(brand, build);
-  };
-
+  const pictures = createImageCounter(() => reveal(brand, build));
   iterateObject(list as Record<string, CatalogueNode> | undefined, (child) => {
     if (!child || typeof child !== 'object') return;
     if (child.tipo === 'header') {
@@ -166,48 +178,41 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
       return;
     }
     if (!child.immagine) console.error('Catalogue node without a picture:', child);
-    if (String(child.visibile) === '0') return;
-
-    const tile = document.createElement('button');
-    tile.type = 'button';
-    tile.className = 'KV_tile';
-    const picture = document.createElement('span');
-    picture.className = 'KV_tilePicture';
-    const withPicture =
-      !!child.immagine && !chairListsWithoutPictures.includes(String(child.it_titolo));
-    if (withPicture) {
-      const image = document.createElement('img');
-      image.alt = '';
-      image.decoding = 'async';
-      pending++;
-      // A picture counts once; a failed one is swapped once for the group logo, and if even
-      // that fails the list must still be revealed.
-      let settled = false;
-      let swapped = false;
-      const settle = () => {
-        if (settled) return;
-        settled = true;
-        countDown();
-      };
-      image.addEventListener('load', settle);
-      image.addEventListener('error', () => {
-        if (swapped) return settle();
-        swapped = true;
-        image.src = fallbackPicture;
-      });
-      image.src = String(child.immagine);
-      picture.append(image);
-    } else {
-      tile.classList.add('KV_tileNoPicture');
-    }
-    addRibbonAndBadge(picture, child);
-    tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
-    const action = tapAction(brand, list as NodeChildren, child);
-    if (action) tile.addEventListener('click', action);
-    tiles.append(tile);
+    if (isHiddenNode(child)) return;
+    tiles.append(buildTile(brand, list as NodeChildren, child, pictures));
   });
+  pictures.close();
+}
 
-  if (pending === 0) reveal(brand, build);
+function buildTile(
+  brand: BrandKey,
+  list: NodeChildren,
+  child: CatalogueNode,
+  pictures: ImageCounter,
+): HTMLButtonElement {
+  const tile = document.createElement('button');
+  tile.type = 'button';
+  tile.className = 'KV_tile';
+  const picture = document.createElement('span');
+  picture.className = 'KV_tilePicture';
+  const withPicture =
+    !!child.immagine && !chairListsWithoutPictures.includes(String(child.it_titolo));
+  if (withPicture) {
+    const image = document.createElement('img');
+    image.alt = '';
+    image.decoding = 'async';
+    // A failed picture is swapped once for the group logo; if even that fails, the list
+    // is still revealed.
+    pictures.watch(image, String(child.immagine), { fallback: fallbackPicture });
+    picture.append(image);
+  } else {
+    tile.classList.add('KV_tileNoPicture');
+  }
+  addRibbonAndBadge(picture, child);
+  tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
+  const action = tapAction(brand, list, child);
+  if (action) tile.addEventListener('click', action);
+  return tile;
 }
 
 export function showKivoMain(): void {

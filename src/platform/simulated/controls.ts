@@ -136,8 +136,17 @@ export interface SimulatedDeviceControls {
   readonly launched: string[];
 
   // Store and files
-  /** Writes values into the key-value store, as an earlier run of the app would have. */
+  /**
+   * Writes values into the key-value store, as an earlier run of the app would have. Reads
+   * made while the writes are under way wait for them.
+   */
   seed(values: Record<string, string>): Promise<void>;
+  /**
+   * Seeds a ready-made starting state (its store values and files) by name; the page does
+   * it for `?seed=<name>`. Unknown names reject.
+   */
+  seedPreset(name: string): Promise<void>;
+  readonly seedPresetNames: string[];
   /** Reads of these keys fail from now on (an empty list heals them). */
   failStoreReads(keys: string[]): void;
   /** Files present in the file area, by path relative to its root. */
@@ -156,8 +165,10 @@ export interface SimulatedDeviceControls {
 
   // For the control panel
   readonly activity: Activity[];
-  /** Kitchen references the panel offers as ready-made tags. */
+  /** Tag texts the panel offers ready-made (the content pack's references and identifiers). */
   presets: string[];
+  /** QR texts the panel offers ready-made. */
+  qrPresets: string[];
   /** Calls the listener after every change of the device; returns the way to stop. */
   subscribe(listener: () => void): () => void;
 }

@@ -12,6 +12,7 @@ import { createSimulatedFiles } from './files';
 import { createSimulatedLauncher } from './launcher';
 import { createSimulatedLifecycle } from './lifecycle';
 import { createSimulatedNfc } from './nfc';
+import { qrPresets, seedPresets, tagPresets } from './presets';
 import { createSimulatedPush } from './push';
 import { createSimulatedRecorders } from './recorders';
 import { createSimulatedScanner } from './scanner';
@@ -35,7 +36,8 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
   const launcher = createSimulatedLauncher(feed);
   const recorders = createSimulatedRecorders(feed);
 
-  let presets: string[] = [];
+  let presets = [...tagPresets];
+  let qrTexts = [...qrPresets];
   const panelControls = {
     android,
     get activity() {
@@ -48,11 +50,33 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
       presets = [...next];
       feed.changed();
     },
+    get qrPresets() {
+      return [...qrTexts];
+    },
+    set qrPresets(next: string[]) {
+      qrTexts = [...next];
+      feed.changed();
+    },
     subscribe: feed.subscribe,
+  };
+
+  const seedControls = {
+    async seedPreset(name: string) {
+      const preset = Object.hasOwn(seedPresets, name) ? seedPresets[name] : undefined;
+      if (!preset) {
+        throw new Error(`no seed "${name}"; known: ${Object.keys(seedPresets).join(', ')}`);
+      }
+      files.controls.seedFiles(...preset.files);
+      await store.controls.seed(preset.stored);
+    },
+    get seedPresetNames() {
+      return Object.keys(seedPresets);
+    },
   };
 
   const controls: SimulatedDeviceControls = joinControls(
     panelControls,
+    seedControls,
     dialogs.controls,
     lifecycle.controls,
     store.controls,

@@ -16,8 +16,18 @@ declare global {
   }
 }
 
+/** `?seed=showroom` starts the app as after a showroom visit (see the presets). */
+function seedFromAddress(controls: SimulatedDeviceControls): void {
+  const name = new URLSearchParams(location.search).get('seed');
+  if (!name) return;
+  controls
+    .seedPreset(name)
+    .catch((error: unknown) => console.error('The simulated device was not seeded:', error));
+}
+
 export function exposeOnPage(controls: SimulatedDeviceControls): void {
   window.__device = controls;
+  seedFromAddress(controls);
   whenPageReady(() => {
     import('./panel')
       .then(({ mountPanel }) => mountPanel(controls))

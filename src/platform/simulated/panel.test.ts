@@ -51,6 +51,15 @@ describe('device panel', () => {
     expect(read).toEqual(['kivo-12', 'tevra-3']);
   });
 
+  it('scans a ready-made QR text into the waiting scan', async () => {
+    const { platform, controls, root } = mounted();
+    controls.qrPresets = ['KV-QR-101'];
+    await settle();
+    const scan = platform.scanner.scan({} as Parameters<typeof platform.scanner.scan>[0]);
+    buttonNamed(root, 'KV-QR-101').click();
+    expect(await scan).toEqual({ cancelled: false, text: 'KV-QR-101' });
+  });
+
   it('shows a waiting confirm with its two buttons and answers it', async () => {
     const { platform, root } = mounted();
     const answer = platform.dialogs.confirm('Delete?', 'Confirm delete', ['Ok', 'Cancel']);

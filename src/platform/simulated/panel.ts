@@ -128,6 +128,7 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
   });
   qrText.setAttribute('aria-label', 'QR code text');
   const scanNote = element('p', { className: 'simdev-note' });
+  const qrPresetList = element('div', { className: 'simdev-chips' });
 
   const dialogs = element('div', { className: 'simdev-dialogs' });
   const log = element('ol', { className: 'simdev-log' });
@@ -165,6 +166,7 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
           () => qrText.value.trim() !== '' && device.queueScan(qrText.value.trim()),
         ),
       ),
+      qrPresetList,
       button('Cancel scan', () => device.queueScanCancel(), 'simdev-secondary'),
       scanNote,
     ),
@@ -208,6 +210,11 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
   function renderPresets(): void {
     presetList.replaceChildren(
       ...device.presets.map((preset) => button(preset, () => tapTag(preset), 'simdev-chip')),
+    );
+    qrPresetList.replaceChildren(
+      ...device.qrPresets.map((preset) =>
+        button(preset, () => device.queueScan(preset), 'simdev-chip'),
+      ),
     );
   }
 

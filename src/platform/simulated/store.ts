@@ -28,10 +28,12 @@ export function createSimulatedStore(persistent: boolean): {
 } {
   const inner = persistent ? createIndexedDbStore(simulatedDatabaseName) : createMemoryStore();
   let failing = new Set<string>();
+  // A seed written from the page races the app's first reads; those reads wait for it.
+  let seeding: Promise<unknown> | undefined;
   const store: KeyValueStore = {
     get(key) {
       if (failing.has(key)) return Promise.reject(new Error(`simulated read failure of ${key}`));
-      return inner.get(key);
+      return seeding ? seeding.then(() => inner.get(key)) : inner.get(key);
     },
     set: (key, value) => inner.set(key, value),
   };
@@ -40,7 +42,16 @@ export function createSimulatedStore(persistent: boolean): {
     controls: {
       async seed(values) {
         // Started together, so a memory store holds the values before this call returns.
-        await Promise.all(Object.entries(values).map(([key, value]) => inner.set(key, value)));
+        const writes = Promise.all(
+          Object.entries(values).map(([key, value]) => inner.set(key, value)),
+        );
+        const waited = Promise.all([seeding, writes.catch(() => undefined)]);
+        seeding = waited;
+        try {
+          await writes;
+        } finally {
+          if (seeding === waited) seeding = undefined;
+        }
       },
       failStoreReads(keys) {
         failing = new Set(keys);

@@ -1,0 +1,106 @@
+/**
+ * The gallery sub-page ("photogal"): the kitchen's photos, or those of one composition.
+ * For a composition, the photos of the other compositions stand hidden before and after
+ * it, so the lightbox swipes on through the whole gallery in its order.
+ */
+import { isGalleryPhoto, type GalleryPhoto, type KitchenNode } from '../../core/catalogue';
+import { $, hide, show } from '../../core/dom';
+import { openOutside } from '../../core/links';
+import {
+  createHiddenEntry,
+  createPhotoItem,
+  startPhotoList,
+  type PhotoListBuild,
+  type PhotoSpec,
+} from '../../shell/photo-list';
+import { setBilingual, textOf } from '../bilingual-text';
+import { Cucina } from '../cucina';
+import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
+import { basePhotoSpec } from '../photo-specs';
+import { shareMessages } from '../share-texts';
+import { registerSubPage } from '../sub-page-builders';
+
+const texts = {
+  heading: { it: 'Gallery ' },
+};
+
+export const galleryGroup = (brand: string) => `galCucinaGallery${brand}`;
+
+function heading(node: KitchenNode, composition: unknown) {
+  if (isBox(composition)) {
+    return {
+      it: `<strong>${textOf(composition.it_titolo)}</strong> ${textOf(node.it_titolo)}`,
+      en: `<strong>${textOf(composition.en_titolo)}</strong> ${textOf(node.en_titolo)}`,
+    };
+  }
+  return {
+    it: `${texts.heading.it}<strong>${textOf(node.it_titolo)}</strong>`,
+    en: textOf(node.en_titolo),
+  };
+}
+
+/** What the lightbox needs of a photo: its full-size address, size, orientation and captions. */
+function lightboxSpec(photo: GalleryPhoto, group: string): PhotoSpec {
+  const spec = basePhotoSpec(photo, group);
+  if (nonEmptyText(photo.immagineLightbox)) spec.full = photo.immagineLightbox;
+  if (nonEmptyText(photo.orientation)) spec.orientation = photo.orientation;
+  const captions: PhotoSpec['captions'] = {};
+  if (typeof photo.it_titolo === 'string') captions.it = photo.it_titolo;
+  if (typeof photo.en_titolo === 'string') captions.en = photo.en_titolo;
+  spec.captions = captions;
+  return spec;
+}
+
+function followLink(address: string): void {
+  if (address.includes('.pdf')) Cucina.openPDF(address);
+  else openOutside(address);
+}
+
+/** Hidden entries for the photos of compositions shown elsewhere; links are no lightbox picture. */
+function addHiddenEntries(build: PhotoListBuild, compositions: unknown[], group: string): void {
+  for (const composition of compositions) {
+    const photos = isBox(composition) ? listOf(composition.immagini) : [];
+    for (const photo of photos) {
+      if (isGalleryPhoto(photo) && !nonEmptyText(photo.url))
+        build.append(createHiddenEntry(lightboxSpec(photo, group)));
+    }
+  }
+}
+
+function buildGallery(block: HTMLElement, _name: string, done: () => void): void {
+  const node = Cucina.dataCucina;
+  const list = $('.KV_photoList', block);
+  const textBlock = $('.KV_blockText', block);
+  if (!node || !list) return done();
+  hide(textBlock);
+  const brand = Cucina.tipoCucina;
+  const group = galleryGroup(brand);
+  const composition = Cucina.currentComposizione;
+  const index = Cucina.currentComposizioneIndex;
+  const compositions = isBox(composition) && index !== null ? listOf(node.gallery) : [];
+  setBilingual($('.KV_blockHeading', block), heading(node, composition));
+
+  const build = startPhotoList(list, done);
+  addHiddenEntries(build, compositions.slice(0, index ?? 0), group);
+  for (const entry of listOf(Cucina.currentGallery)) {
+    if (!isGalleryPhoto(entry)) {
+      // Text entries stand under the photos; the last one is the one shown.
+      const words = isBox(entry) ? entry : {};
+      setBilingual(textBlock, { it: textOf(words.testo_it), en: textOf(words.testo_en) });
+      show(textBlock);
+      continue;
+    }
+    const spec = lightboxSpec(entry, group);
+    spec.share = shareMessages('gallery', brand, { it: node.it_titolo, en: node.en_titolo }, node);
+    if (spec.captions?.it || spec.captions?.en) spec.caption = spec.captions;
+    if (nonEmptyText(entry.url)) {
+      spec.link = entry.url;
+      spec.onLink = followLink;
+    }
+    build.add(createPhotoItem(spec));
+  }
+  addHiddenEntries(build, compositions.slice((index ?? 0) + 1), group);
+  build.finish();
+}
+
+registerSubPage('photogal', buildGallery);

@@ -1,0 +1,42 @@
+/**
+ * The photo list of one handle family: each handle with its name under the photo, loaded
+ * by the photo list's rule.
+ */
+import { isGalleryPhoto, type BrandKey, type KitchenNode } from '../core/catalogue';
+import { $ } from '../core/dom';
+import { fillPhotoList, type PhotoSpec } from '../shell/photo-list';
+import { basePhotoSpec, emptyOtherBrandList } from './photo-specs';
+import { shareMessages } from './share-texts';
+
+export const handleGroup = 'galCucinaPhoto';
+
+interface HandleSheet {
+  tipoCucina: BrandKey;
+  dataCucina: KitchenNode | null;
+}
+
+function photoList(container: HTMLElement): HTMLElement {
+  if (container.matches('ul, ol')) return container;
+  return $('.KV_photoList', container) ?? $('ul', container) ?? container;
+}
+
+export function fillHandlePhotos(
+  sheet: HandleSheet,
+  container: HTMLElement,
+  photos: unknown[],
+  done: () => void,
+): void {
+  const brand = sheet.tipoCucina;
+  const node = sheet.dataCucina;
+  if (container.closest('.KV_manigliegal')) emptyOtherBrandList(brand, 'KV_manigliegal');
+  const specs: PhotoSpec[] = (Array.isArray(photos) ? photos : [])
+    .filter(isGalleryPhoto)
+    .map((photo) => {
+      const titles = { it: photo.it_titolo ?? '', en: photo.en_titolo ?? '' };
+      const spec = basePhotoSpec(photo, handleGroup);
+      spec.caption = titles;
+      if (node) spec.share = shareMessages('handle', brand, titles, node);
+      return spec;
+    });
+  fillPhotoList(photoList(container), specs, done);
+}

@@ -1,0 +1,35 @@
+/** Turning catalogue photos into photo items of the kitchen sheet's lists. */
+import { brandKeys, type BrandKey, type GalleryPhoto } from '../core/catalogue';
+import { $ } from '../core/dom';
+import type { PhotoSpec } from '../shell/photo-list';
+import { nonEmptyText } from './kitchen-fields';
+import { panelBlock, sheetParts } from './sheet-parts';
+
+const text = (value: unknown): string | undefined => (nonEmptyText(value) ? value : undefined);
+
+/** The picture, its full size and its label: what every photo item of the sheet shows. */
+export function basePhotoSpec(photo: GalleryPhoto, group: string): PhotoSpec {
+  const spec: PhotoSpec = { picture: photo.immagine, group };
+  const size = text(photo.size);
+  const label = text(photo.label);
+  if (size) spec.size = size;
+  if (label) spec.label = label;
+  return spec;
+}
+
+/** The photo list of a block of a brand screen's detail panel. */
+export function blockPhotoList(brand: BrandKey, block: string): HTMLElement | null {
+  const parts = sheetParts(brand);
+  const holder = parts && panelBlock(parts.panel, block);
+  return holder ? $('.KV_photoList', holder) : null;
+}
+
+/**
+ * Lightbox groups without a brand key would gather the photos left in the other brand
+ * screen's block as well; that block is emptied, since it is rebuilt before it is seen.
+ */
+export function emptyOtherBrandList(brand: BrandKey, block: string): void {
+  for (const other of brandKeys) {
+    if (other !== brand) blockPhotoList(other, block)?.replaceChildren();
+  }
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, startApp, tap } from '../test/app';
+import { catalogue } from '../test/fixtures/catalogue';
+
+afterEach(() => vi.unstubAllGlobals());
+let warnings: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+const hostileTexts = [
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+  'file:///etc/passwd',
+  'data:text/html,<script>alert(1)</script>',
+  'wwwjavascript:alert(1)',
+  'httpx://evil.example',
+  'kivovr://scene/1',
+  'just some words',
+];
+
+async function startOnSmartAccess(lang = 'it') {
+  const doc = catalogue();
+  doc.qrcode = {
+    'QR-ALBA': 'kivo-1',
+    'QR-CAPS': 'KIVO-42',
+    'QR-WEB': 'https://www.kivo.example/showroom/',
+    ...Object.fromEntries(hostileTexts.map((text, i) => [`QR-BAD-${i}`, text])),
+  };
+  const app = await startApp({
+    stored: { data: JSON.stringify(doc), lang },
+    answers: { '/app/index/': '' },
+  });
+  const open = vi.spyOn(app.modules.Cucina, 'open').mockImplementation(() => undefined);
+  tap('#home [data-link="qrcode nfc"]');
+  await settle();
+  return { ...app, open };
+}
+
+async function scan(app: Awaited<ReturnType<typeof startOnSmartAccess>>, text: string) {
+  tap('#KV_qrcodenfc .KV_qrTile');
+  app.device.queueScan(text);
+  await settle();
+}
+
+describe('the QR scanner', () => {
+  it('opens with the back camera and the prompt of the page language', async () => {
+    const app = await startOnSmartAccess('en');
+    tap('#KV_qrcodenfc .KV_qrTile');
+    expect(app.device.scans).toEqual([
+      {
+        prompt: 'Place a QRCode inside the scan area',
+        preferFrontCamera: false,
+        showFlipCameraButton: false,
+        showTorchButton: false,
+        torchOn: false,
+        saveHistory: true,
+        resultDisplayDuration: 500,
+        formats: 'QR_CODE,PDF_417',
+        orientation: 'portrait',
+        disableAnimations: true,
+        disableSuccessBeep: false,
+      },
+    ]);
+    expect(app.device.screenNames).toContain('QR Code - EN');
+  });
+
+  it('prompts in Italian on an Italian page', async () => {
+    const app = await startOnSmartAccess();
+    tap('#KV_qrcodenfc .KV_qrTile');
+    expect(app.device.scans[0]?.prompt).toBe(
+      "Posiziona il QRCode all'interno dell'area di scansione",
+    );
+  });
+
+  it.each([
+    ['QR-ALBA', 'kivo-1 from the table, the modern family winning', 'Alba'],
+    ['QR-CAPS', 'a reference in capitals from the table', 'Tiko halo'],
+  ])('opens the kitchen of %s (%s)', async (text, _case, title) => {
+    const app = await startOnSmartAccess();
+    await scan(app, text);
+    expect(app.open.mock.calls.map(([node, brand]) => [brand, node.it_titolo])).toEqual([
+      ['kivo', title],
+    ]);
+    expect(app.device.openedAddresses).toEqual([]);
+  });
+
+  it.each([
+    ['QR-WEB', 'https://www.kivo.example/showroom/'],
+    ['www.kivo.example/it/', 'http://www.kivo.example/it/'],
+    ['https://www.tevra.example/?a=1&b=2', 'https://www.tevra.example/?a=1&b=2'],
+  ])('opens %s in the system browser as %s', async (text, address) => {
+    const app = await startOnSmartAccess();
+    await scan(app, text);
+    expect(app.device.openedInBrowser).toEqual([address]);
+    expect(app.open).not.toHaveBeenCalled();
+  });
+
+  it.each(hostileTexts)('logs and drops %j, scanned or from the table', async (text) => {
+    const app = await startOnSmartAccess();
+    await scan(app, text);
+    await scan(app, `QR-BAD-${hostileTexts.indexOf(text)}`);
+    expect(app.device.openedAddresses).toEqual([]);
+    expect(app.open).not.toHaveBeenCalled();
+    expect(warnings.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('does nothing for a cancelled scan', async () => {
+    const app = await startOnSmartAccess();
+    tap('#KV_qrcodenfc .KV_qrTile');
+    app.device.queueScanCancel();
+    await settle();
+    expect(app.device.openedAddresses).toEqual([]);
+    expect(app.open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,327 @@
+/**
+ * The photo item, the tile of every photo list of the app (kitchen galleries, living and
+ * handle photos, the buying guide, the news), and the rule by which its pictures load: the
+ * first six hold up the list's builder, the others load when they first come into view.
+ * Also the image counter that calls a builder back exactly once, when every picture it
+ * waits for has loaded or failed.
+ */
+import type { LanguageCode } from '../core/catalogue';
+import { isOpenableAddress, openOutside } from '../core/links';
+import { setMarkup } from '../core/markup';
+import { initGalleries } from './lightbox';
+import { shareIcon } from './share-icon';
+
+const texts = {
+  it: { share: 'Condividi', open: 'Apri la foto', link: 'Apri il collegamento' },
+  en: { share: 'Share', open: 'Open the photo', link: 'Open the link' },
+};
+
+/** Photos that load at once and hold up the list; the rest wait until they are seen. */
+export const countedAtOnce = 6;
+export const defaultPhotoSize = '842x474';
+/** Starts loading a waiting photo a little before it scrolls into view. */
+const viewMargin = '120px 0px';
+
+export type Bilingual = Record<LanguageCode, string>;
+
+export interface PhotoSpec {
+  /** The picture shown in the list. */
+  picture: string;
+  /** Lightbox group: every anchor of the page with the same group swipes as one set. */
+  group?: string;
+  /** The full-size picture; absent: `picture`. */
+  full?: string;
+  /** Full size as "WxH"; absent: 842x474. */
+  size?: string;
+  orientation?: string;
+  /** Lightbox captions, markup allowed. */
+  captions?: Partial<Bilingual>;
+  /** Text drawn over the photo's corner. */
+  label?: string;
+  /** Share texts; without them the item has no share button. */
+  share?: Bilingual;
+  /** A caption line under the photo, markup allowed. */
+  caption?: Partial<Bilingual>;
+  /** The photo is a link to this address instead of a lightbox picture. */
+  link?: string;
+  /** What a tap on the link does; absent: the address opens outside the app. */
+  onLink?: (address: string) => void;
+}
+
+export interface PhotoItem {
+  element: HTMLLIElement;
+  anchor: HTMLAnchorElement;
+  image: HTMLImageElement;
+  picture: string;
+}
+
+/** Classes of the anchor: loaded once its picture is in, failed when it could not load. */
+export const loadedClass = 'loaded';
+export const failedClass = 'failed';
+
+// ---------------------------------------------------------------------------------------
+// The image counter
+
+export interface ImageCounter {
+  /**
+   * Loads `address` into the image and waits for it. With a fallback, a first failure swaps
+   * the address for the fallback once, and the fallback's outcome settles the picture.
+   */
+  watch(
+    image: HTMLImageElement,
+    address: string,
+    options?: { fallback?: string; onLoad?: () => void; onError?: () => void },
+  ): void;
+  /** No further picture comes: calls back now when none is pending. */
+  close(): void;
+  /** The build was replaced: its callback is never called. */
+  cancel(): void;
+}
+
+export function createImageCounter(onSettled: () => void): ImageCounter {
+  let pending = 0;
+  let closed = false;
+  let finished = false;
+  const check = () => {
+    if (finished || !closed || pending > 0) return;
+    finished = true;
+    onSettled();
+  };
+  return {
+    watch(image, address, options = {}) {
+      pending++;
+      let settled = false;
+      let swapped = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        pending--;
+        check();
+      };
+      image.addEventListener('load', () => {
+        if (settled) return;
+        options.onLoad?.();
+        settle();
+      });
+      image.addEventListener('error', () => {
+        if (settled) return;
+        if (options.fallback && !swapped) {
+          swapped = true;
+          image.src = options.fallback;
+          return;
+        }
+        options.onError?.();
+        settle();
+      });
+      image.src = address;
+    },
+    close() {
+      closed = true;
+      check();
+    },
+    cancel() {
+      finished = true;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// The photo item
+
+function bilingualCopies(parent: Element, copies: Partial<Bilingual>, className?: string): void {
+  for (const language of ['it', 'en'] as const) {
+    const copy = document.createElement('span');
+    copy.dataset.showlang = language;
+    if (className) copy.className = className;
+    setMarkup(copy, copies[language] ?? '');
+    parent.append(copy);
+  }
+}
+
+function spokenName(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
+  const fallback = spec.link ? 'link' : 'open';
+  const names: Bilingual = {
+    it: spec.captions?.it || texts.it[fallback],
+    en: spec.captions?.en || texts.en[fallback],
+  };
+  bilingualCopies(anchor, names, 'KV_srOnly');
+}
+
+export function photoShareButton(messages: Bilingual): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'KV_share';
+  button.setAttribute('data-title-it', messages.it);
+  button.setAttribute('data-title-en', messages.en);
+  button.innerHTML = shareIcon;
+  bilingualCopies(button, { it: texts.it.share, en: texts.en.share }, 'KV_srOnly');
+  return button;
+}
+
+function setLightboxAttributes(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
+  anchor.href = spec.full || spec.picture;
+  anchor.dataset.type = 'foto';
+  if (spec.group) anchor.dataset.rel = spec.group;
+  anchor.dataset.size = spec.size || defaultPhotoSize;
+  if (spec.orientation) anchor.dataset.orientation = spec.orientation;
+  if (spec.captions?.it !== undefined) anchor.setAttribute('data-title-it', spec.captions.it);
+  if (spec.captions?.en !== undefined) anchor.setAttribute('data-title-en', spec.captions.en);
+}
+
+function makeLink(anchor: HTMLAnchorElement, spec: PhotoSpec & { link: string }): void {
+  // Only a web address may stand in the page, where a long press could still open it.
+  if (isOpenableAddress(absoluteAddress(spec.link))) anchor.href = spec.link;
+  anchor.target = '_blank';
+  anchor.rel = 'noopener';
+  anchor.classList.add('KV_photoLink');
+  const follow = spec.onLink ?? ((address: string) => void openOutside(address));
+  // The app never navigates away: the address goes where the builder says.
+  anchor.addEventListener('click', (event) => {
+    event.preventDefault();
+    follow(spec.link);
+  });
+}
+
+function absoluteAddress(address: string): string | undefined {
+  try {
+    return new URL(address, document.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A photo item whose picture is not loaded yet; a photo list loads it by its rule. */
+export function createPhotoItem(spec: PhotoSpec): PhotoItem {
+  const element = document.createElement('li');
+  element.className = 'KV_photoItem';
+  const frame = document.createElement('div');
+  frame.className = 'KV_photo';
+  if (spec.label) frame.dataset.label = spec.label;
+  const anchor = document.createElement('a');
+  anchor.className = 'KV_photoAnchor';
+  if (spec.link) makeLink(anchor, { ...spec, link: spec.link });
+  else setLightboxAttributes(anchor, spec);
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  anchor.append(image);
+  spokenName(anchor, spec);
+  frame.append(anchor);
+  element.append(frame);
+  if (spec.caption) {
+    const caption = document.createElement('p');
+    caption.className = 'KV_photoCaption';
+    bilingualCopies(caption, spec.caption);
+    element.append(caption);
+  }
+  if (spec.share) element.append(photoShareButton(spec.share));
+  return { element, anchor, image, picture: spec.picture };
+}
+
+/**
+ * An entry the list does not show, so that the lightbox swipes on into photos shown
+ * elsewhere (the other compositions of a gallery). Its image stays empty.
+ */
+export function createHiddenEntry(spec: PhotoSpec): HTMLLIElement {
+  const element = document.createElement('li');
+  element.className = 'd-none hidden';
+  const anchor = document.createElement('a');
+  setLightboxAttributes(anchor, spec);
+  const image = document.createElement('img');
+  image.alt = '';
+  anchor.append(image);
+  element.append(anchor);
+  return element;
+}
+
+// ---------------------------------------------------------------------------------------
+// Building a photo list
+
+export interface PhotoListBuild {
+  /** Appends a photo item and loads its picture by the rule. */
+  add(item: PhotoItem): void;
+  /** Appends an element that does not count (a hidden entry, a text). */
+  append(element: Element): void;
+  /** The list is built: calls back once the counted pictures have settled. */
+  finish(): void;
+}
+
+interface ActiveList {
+  counter: ImageCounter;
+  observer: IntersectionObserver | undefined;
+}
+
+const activeLists = new WeakMap<Element, ActiveList>();
+
+function loadSeen(item: PhotoItem): void {
+  const { anchor, image, picture } = item;
+  image.addEventListener('load', () => anchor.classList.add(loadedClass), { once: true });
+  image.addEventListener('error', () => anchor.classList.add(failedClass), { once: true });
+  image.src = picture;
+}
+
+function watchForView(waiting: Map<Element, PhotoItem>): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const item = waiting.get(entry.target);
+        observer.unobserve(entry.target);
+        waiting.delete(entry.target);
+        if (item) loadSeen(item);
+      }
+    },
+    { rootMargin: viewMargin },
+  );
+  return observer;
+}
+
+/**
+ * Empties the list and starts building it again. A build still waiting on the same list is
+ * dropped: only the newest build calls back.
+ */
+export function startPhotoList(list: Element, onReady: () => void): PhotoListBuild {
+  const previous = activeLists.get(list);
+  previous?.counter.cancel();
+  previous?.observer?.disconnect();
+  list.replaceChildren();
+
+  const counter = createImageCounter(onReady);
+  const waiting = new Map<Element, PhotoItem>();
+  const observer = watchForView(waiting);
+  activeLists.set(list, { counter, observer });
+  let counted = 0;
+
+  return {
+    add(item) {
+      list.append(item.element);
+      if (counted < countedAtOnce) {
+        counted++;
+        counter.watch(item.image, item.picture, {
+          onLoad: () => item.anchor.classList.add(loadedClass),
+          onError: () => item.anchor.classList.add(failedClass),
+        });
+        return;
+      }
+      item.image.dataset.src = item.picture;
+      if (!observer) return loadSeen(item);
+      waiting.set(item.element, item);
+      observer.observe(item.element);
+    },
+    append(element) {
+      list.append(element);
+    },
+    finish() {
+      initGalleries([list]);
+      counter.close();
+    },
+  };
+}
+
+/** Builds a whole photo list from its photos and calls back by the loading rule. */
+export function fillPhotoList(list: Element, photos: PhotoSpec[], onReady: () => void): void {
+  const build = startPhotoList(list, onReady);
+  for (const photo of photos) build.add(createPhotoItem(photo));
+  build.finish();
+}
