@@ -14,7 +14,7 @@ import { closeStreetview } from '../stores/showroom';
 import { backFromRoom, backFromTutorial, isRoomShown, isTutorialShown } from '../group/vr-room';
 import { showSub } from './browsing';
 import { hideBackButton, isBackButtonDisabled, setSecondBrandTheme, showLogo } from './header';
-import { visibleLightboxClose } from './lightbox';
+import { closeOpenLightbox } from './lightbox';
 import { closeMenu, isMenuOpen } from './menu';
 import { detailPanel, firstView, hideEveryScreen, isScreenShown, showScreen } from './screens';
 import { Section } from './section';
@@ -131,11 +131,7 @@ function isHomeAtRest(): boolean {
 
 /** The phone's back key: the lightbox first, the double-press exit on home, else one back step. */
 export function hardwareBack(): void {
-  const lightboxClose = visibleLightboxClose();
-  if (lightboxClose) {
-    lightboxClose.click();
-    return;
-  }
+  if (closeOpenLightbox()) return;
   if (isHomeAtRest()) {
     if (exitArmed) {
       platform.dialogs.exitApp();

@@ -348,9 +348,23 @@ describe('the hardware back key', () => {
     tap('#home [data-link="Store"]');
     lightbox.initGalleries();
     const { pswp } = await open('a[href="/p/a.jpg"]');
+    pswp!.dispatch('openingAnimationEnd');
     app.device.pressBack();
     expect(pswp!.closed).toBe(true);
     expect(shownScreens()).toEqual(['KV_store']);
     expect(lightbox.visibleLightboxClose()).toBeNull();
+  });
+
+  it('pressed while the lightbox still fades in, closes it once it has', async () => {
+    const { app, lightbox } = await startWith(`<ul class="instGal">${picture('/p/a.jpg')}</ul>`);
+    tap('#home [data-link="Store"]');
+    lightbox.initGalleries();
+    const { pswp } = await open('a[href="/p/a.jpg"]');
+    app.device.pressBack();
+    expect(pswp!.closed).toBe(false);
+    expect(shownScreens()).toEqual(['KV_store']);
+    pswp!.dispatch('openingAnimationEnd');
+    expect(pswp!.closed).toBe(true);
+    expect(shownScreens()).toEqual(['KV_store']);
   });
 });

@@ -73,6 +73,8 @@ type PhotoSwipeClass = typeof PhotoSwipe;
 const initialItems = new WeakMap<Element, GalleryItem[]>();
 let current: PhotoSwipe | undefined;
 let opening = false;
+let fullyOpen = false;
+let closeAsked = false;
 let landscapeTimer: ReturnType<typeof setTimeout> | undefined;
 let core: Promise<PhotoSwipeClass> | undefined;
 let rotationBound = false;
@@ -255,6 +257,13 @@ function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryIt
   pswp.addFilter('thumbBounds', () => thumbnailBounds(anchor));
   pswp.on('uiRegister', () => addCaption(pswp, slides));
   pswp.on('close', () => onClose(pswp));
+  // PhotoSwipe ignores a close during its opening fade; one asked for then waits for its end.
+  pswp.on('openingAnimationEnd', () => {
+    fullyOpen = true;
+    if (closeAsked) pswp.close();
+  });
+  fullyOpen = false;
+  closeAsked = false;
   pswp.init();
   current = pswp;
   // Registered after opening: the first slide's players have only just loaded.
@@ -313,4 +322,18 @@ export function fixRotation(): void {
 /** The open lightbox's close button, when one is showing. */
 export function visibleLightboxClose(): HTMLElement | null {
   return $('.pswp--open .pswp__button--close');
+}
+
+/**
+ * What the phone's back key does to an open lightbox: press its close button, or, while
+ * it is still fading in, close it as soon as it has. Answers whether a lightbox was open.
+ */
+export function closeOpenLightbox(): boolean {
+  if (current && !fullyOpen) {
+    closeAsked = true;
+    return true;
+  }
+  const button = visibleLightboxClose();
+  button?.click();
+  return button !== null;
 }

@@ -83,16 +83,18 @@ const homeAndMenuRoutes: Record<string, () => void> = {
     Tracking.track('Uso e Manutenzione');
     openManutenzioneList('usoemanutenzione');
   },
+  // Screens are hidden before the list is built, not after: a list without pictures shows
+  // itself at once and would otherwise be hidden again.
   cucine_kivo() {
     Tracking.track('Cucine Kivo');
-    showKivoMain();
     hideEveryScreen();
+    showKivoMain();
     showLogo('kivo');
   },
   cucine_tevra() {
     Tracking.track('Cucine TEVRA');
-    showTevraMain();
     hideEveryScreen();
+    showTevraMain();
     setSecondBrandTheme(true);
     showLogo('tevra');
   },

@@ -112,6 +112,20 @@ describe('home tiles and menu entries', () => {
     expect(shownScreens()).toEqual(['KV_store']);
   });
 
+  it('a brand list without any picture still shows', async () => {
+    const doc = {
+      versione: 1,
+      sezione_kivo: { cucine_moderne: { it_titolo: 'Sedie moderne', sottopagine: [] } },
+    };
+    await startApp({
+      stored: { data: JSON.stringify(doc), lang: 'it' },
+      answers: { '/app/index/': '' },
+    });
+    tap('#home [data-link="cucine_kivo"]');
+    await settle();
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+  });
+
   it('the Smart Access screen shows the catalogue cover', async () => {
     await startAtHome();
     tap('#home [data-link="qrcode nfc"]');
