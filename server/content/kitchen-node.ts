@@ -5,11 +5,13 @@
  * `video`, `elettrodomestici`, `tavoli_sedie`, `url_it`, `url_en`), empty where the model
  * has nothing of that kind. The description can ask for a longer gallery, photos that link
  * elsewhere, a gallery of compositions, living photos, a video and a customers' kitchens
- * page; any other container goes in `extra`.
+ * page, and the fittings (doors, handles, appliances, accessories: see `fittings.ts`); any
+ * other container goes in `extra`.
  */
 import type { BrandKey, KitchenNode } from '../../src/core/catalogue';
 import type { KitchenStyle } from '../pictures/palettes';
-import { doc, media } from './media';
+import { fittingsFields, type FittingsSpec } from './fittings';
+import { doc, media, slug } from './media';
 
 export interface KitchenSpec {
   brand: BrandKey;
@@ -44,6 +46,8 @@ export interface KitchenSpec {
   video?: boolean;
   /** Address of the customers' kitchens page, written as the catalogue escapes it. */
   vistora?: string;
+  /** Door groups, handles, appliance makers and accessory tiles. */
+  fittings?: FittingsSpec;
   /** Any further fields of the node, or deeper containers. */
   extra?: Partial<KitchenNode>;
 }
@@ -56,14 +60,7 @@ export interface CompositionSpec {
   preview?: readonly [string, string];
 }
 
-export function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
+export { slug };
 
 const defaultPhotos: ReadonlyArray<readonly [string, string]> = [
   ['Vista d’insieme', 'Overview'],
@@ -188,6 +185,12 @@ export function kitchen(spec: KitchenSpec): KitchenNode {
     vistora: spec.vistora ?? '',
     url_it: `${site.host}/${site.it}/${slug(spec.model)}/`,
     url_en: `${site.host}/${site.en}/${slug(spec.model)}/`,
+    ...(spec.fittings
+      ? fittingsFields(
+          { brand: spec.brand, model: spec.model, style: spec.style, name, host: site.host },
+          spec.fittings,
+        )
+      : {}),
     ...spec.extra,
   };
 }

@@ -1,6 +1,6 @@
 /**
  * KIVO's catalogue ("sezione_kivo"): its first list in key order, with a heading, the three
- * kitchen families, a living collection, tables and chairs, the seating lists, the
+ * kitchen families, living collections, tables and chairs, the seating lists, the
  * catalogues as document leaves and a contract document. Model names come from
  * `settings.kivoModels`.
  *
@@ -10,7 +10,9 @@
  * languages, one badge a "Contract"; a branch that also carries a document.
  */
 import type { BrandSection, CatalogueNode } from '../../src/core/catalogue';
-import { header, livingNode } from './catalogue-nodes';
+import { header } from './catalogue-nodes';
+import { livingCorte, livingPrato } from './living';
+import { kitchenFittings } from './kitchen-fittings';
 import { kitchen } from './kitchen-node';
 import { doc, media } from './media';
 import { tablesChairsPicture } from './tables-chairs';
@@ -21,6 +23,7 @@ const tikoHalo = kitchen({
   idp: 101,
   style: 'modern',
   preview: ['Novità', 'New'],
+  fittings: kitchenFittings.tikoHalo,
   tops: 2,
   tavoliSedie: [0, 1, 2, 3],
   photos: [
@@ -78,6 +81,7 @@ const aria = kitchen({
     ['Misure e finiture si adattano a ogni ambiente.', 'Sizes and finishes fit every room.'],
   ],
   living: { photos: 3 },
+  fittings: kitchenFittings.aria,
 });
 
 const luna = kitchen({
@@ -86,6 +90,8 @@ const luna = kitchen({
   idp: 103,
   style: 'modern',
   tops: 0,
+  tavoliSedie: [0, 2],
+  fittings: kitchenFittings.luna,
   links: [
     {
       caption: ['Scheda tecnica Luna (PDF)', 'Luna data sheet (PDF)'],
@@ -153,6 +159,7 @@ const classiche: CatalogueNode = {
       style: 'classic',
       video: true,
       living: { photos: 2, title: ['Salotto Dama', 'Dama lounge'] },
+      fittings: kitchenFittings.dama,
     }),
     header: header('Cucine <strong>classiche</strong>', '<strong>Classic</strong> kitchens'),
     iris: kitchen({ brand: 'kivo', model: 'Iris', idp: 202, style: 'classic', tops: 2 }),
@@ -294,7 +301,8 @@ export const sezioneKivo: BrandSection = {
   cucine_moderne: moderne,
   cucine_classiche: classiche,
   cucine_borgo: borgo,
-  living_corte: livingNode('kivo', 'Corte', 'modern', 6),
+  living_corte: livingCorte,
+  living_prato: livingPrato,
   tavoli_sedie: tavoliSedie,
   sedute,
   cataloghi,

@@ -5,6 +5,7 @@
  * root-relative here; the server makes them absolute with the request's origin when it
  * sends a document (see `server/routes/origin.ts`).
  */
+import type { HandleKind } from '../pictures/fittings';
 import type { KitchenStyle } from '../pictures/palettes';
 import type { PdfPage } from '../pictures/pdf';
 
@@ -26,7 +27,20 @@ export const media = {
   furniture: (name: string) => `/media/furniture/${name}.svg`,
   store: (brand: SignBrand, name: string) => `/media/stores/${brand}/${name}.svg`,
   scene: (scene: SceneName, name: string) => `/media/scenes/${scene}/${name}.svg`,
+  door: (style: KitchenStyle, name: string) => `/media/doors/${style}/${name}.svg`,
+  handle: (kind: HandleKind, name: string) => `/media/handles/${kind}/${name}.svg`,
+  logo: (brand: string) => `/media/logos/${brand}.svg`,
 };
+
+/** A text as a picture or document name: lower-case words joined by hyphens. */
+export function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
 
 /** The pack's documents by name; `doc` adds one and gives its address. */
 export const documents = new Map<string, PdfPage>();

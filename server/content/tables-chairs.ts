@@ -1,22 +1,25 @@
 /**
- * Tables and chairs: four sub-pages in menu order (classic tables, classic chairs
- * and stools, modern tables, modern chairs and stools), each with its filters and elements.
+ * Tables and chairs: four sub-pages in menu order (classic tables, classic chairs and
+ * stools, modern tables, modern chairs and stools), each with its filters and elements.
  * KIVO's sub-pages stand in the document's top-level "tavoli_sedie", TEVRA's in the
  * "tavoli_sedie" node of its section.
+ *
+ * The classic sub-pages offer five filters of which two no element matches, so their
+ * chips are left out; the modern ones offer more filters than a phone's width holds, so
+ * their chip strip scrolls. Filter ids are numbers written as text, as the catalogue
+ * writes them.
  */
-import type { BrandKey, CatalogueNode } from '../../src/core/catalogue';
+import type {
+  BrandKey,
+  CatalogueNode,
+  TablesChairsElement,
+  TablesChairsPage,
+} from '../../src/core/catalogue';
 import { slug } from './kitchen-node';
 import { doc, media } from './media';
 
-export interface TablesChairsElement {
-  img: string;
-  nome: string;
-  pdf: string;
-  filtri: string[];
-}
-
 /** A sub-page is read as a catalogue node's child, so it is one (with its own fields). */
-export interface TablesChairsPage extends CatalogueNode {
+export interface TablesChairsSubPage extends CatalogueNode, TablesChairsPage {
   it_titolo: string;
   en_titolo: string;
   filtri: Record<string, string>;
@@ -24,75 +27,160 @@ export interface TablesChairsPage extends CatalogueNode {
 }
 
 type Kind = 'tavolo' | 'sedia' | 'sgabello';
+/** An element's name and the filter ids it matches. */
+type ElementSpec = readonly [nome: string, filtri: readonly string[]];
 
 /** One element: its picture and its sheet are named after the brand and the name. */
-function element(brand: BrandKey, kind: Kind, nome: string, filtri: string[]): TablesChairsElement {
+function element(brand: BrandKey, kind: Kind, [nome, filtri]: ElementSpec): TablesChairsElement {
   const name = `${kind}-${brand}-${slug(nome)}`;
   return {
     img: media.furniture(name),
     nome,
     pdf: doc(name, brand, nome, [`Scheda tecnica: ${nome}.`, 'Misure, materiali e finiture.']),
-    filtri,
+    filtri: [...filtri],
   };
 }
 
-const tableFilters = { '1': 'Allungabili', '2': 'Fissi', '3': 'Legno' };
-const chairFilters = { '4': 'Sedie', '5': 'Sgabelli', '6': 'Imbottite' };
-
-const names: Record<BrandKey, string[][]> = {
-  kivo: [
-    ['Ponte', 'Corte', 'Fienile'],
-    ['Nora', 'Aia', 'Rustica'],
-    ['Lama', 'Disco', 'Filo'],
-    ['Onda', 'Punto', 'Soffio'],
-  ],
-  tevra: [
-    ['Arco', 'Tavola', 'Quercia'],
-    ['Cleo', 'Borgo', 'Stalla'],
-    ['Piano', 'Ellisse', 'Traccia'],
-    ['Eco', 'Vertice', 'Nido'],
-  ],
+/** "Vetro" (2) and "Ceramica" (4) have no classic table yet. */
+const classicTableFilters = {
+  '1': 'Allungabili',
+  '2': 'Vetro',
+  '3': 'Fissi',
+  '4': 'Ceramica',
+  '5': 'Legno massello',
+};
+/** "Pelle" (7) and "Da esterno" (10) have no classic chair yet. */
+const classicChairFilters = {
+  '6': 'Sedie',
+  '7': 'Pelle',
+  '8': 'Sgabelli',
+  '9': 'Imbottite',
+  '10': 'Da esterno',
+};
+const modernTableFilters = {
+  '1': 'Allungabili',
+  '3': 'Fissi',
+  '11': 'Laccati',
+  '12': 'Rotondi',
+  '13': 'Quadrati',
+  '14': 'Piano in Fenix',
+  '15': 'Gambe in metallo',
+};
+const modernChairFilters = {
+  '6': 'Sedie',
+  '8': 'Sgabelli',
+  '9': 'Imbottite',
+  '16': 'Impilabili',
+  '17': 'Con braccioli',
+  '18': 'Girevoli',
+  '19': 'Polipropilene',
 };
 
-export function tablesChairsPages(brand: BrandKey): TablesChairsPage[] {
-  const [classicTables, classicChairs, modernTables, modernChairs] = names[brand] as string[][];
-  const tables = (list: string[]) =>
-    list.map((nome, i) =>
-      element(brand, 'tavolo', nome, i === 0 ? ['1', '3'] : i === 1 ? ['2'] : ['2', '3']),
-    );
-  const chairs = (list: string[]) =>
-    list.map((nome, i) =>
-      element(
-        brand,
-        i === 2 ? 'sgabello' : 'sedia',
-        nome,
-        i === 2 ? ['5'] : i === 1 ? ['4', '6'] : ['4'],
-      ),
-    );
+interface BrandElements {
+  classicTables: ElementSpec[];
+  classicChairs: ElementSpec[];
+  modernTables: ElementSpec[];
+  modernChairs: ElementSpec[];
+}
+
+const elements: Record<BrandKey, BrandElements> = {
+  kivo: {
+    classicTables: [
+      ['Ponte', ['1', '5']],
+      ['Corte', ['3']],
+      ['Fienile', ['3', '5']],
+      ['Madia', ['1', '5']],
+      ['Cascina', ['1']],
+    ],
+    classicChairs: [
+      ['Nora', ['6']],
+      ['Aia', ['6', '9']],
+      ['Rustica', ['8']],
+      ['Vigna', ['6', '9']],
+      ['Pieve', ['8', '9']],
+      ['Loggia', ['6']],
+    ],
+    modernTables: [
+      ['Lama', ['1', '11', '15']],
+      ['Disco', ['3', '12']],
+      ['Filo', ['3', '13', '15']],
+      ['Vetta', ['1', '14']],
+      ['Quadro', ['3', '11', '13']],
+    ],
+    modernChairs: [
+      ['Onda', ['6', '16', '19']],
+      ['Punto', ['6', '9', '17']],
+      ['Soffio', ['8', '18']],
+      ['Nastro', ['6', '16']],
+      ['Volo', ['8', '9']],
+      ['Trillo', ['6', '19']],
+    ],
+  },
+  tevra: {
+    classicTables: [
+      ['Arco', ['1', '5']],
+      ['Tavola', ['3']],
+      ['Quercia', ['3', '5']],
+      ['Olmo', ['1']],
+      ['Convento', ['5']],
+    ],
+    classicChairs: [
+      ['Cleo', ['6']],
+      ['Borgo', ['6', '9']],
+      ['Stalla', ['8']],
+      ['Fiora', ['6', '9']],
+      ['Tessa', ['8', '9']],
+      ['Dora', ['6']],
+    ],
+    modernTables: [
+      ['Piano', ['1', '11']],
+      ['Ellisse', ['3', '12', '15']],
+      ['Traccia', ['3', '13']],
+      ['Segno', ['1', '14', '15']],
+      ['Quadra', ['3', '13', '11']],
+    ],
+    modernChairs: [
+      ['Eco', ['6', '16']],
+      ['Vertice', ['6', '17', '9']],
+      ['Nido', ['8', '18']],
+      ['Fuso', ['6', '19']],
+      ['Orbita', ['8', '9', '18']],
+      ['Lampo', ['6', '16', '19']],
+    ],
+  },
+};
+
+/** A chair that the stools filter matches is drawn as a stool. */
+const chairKind = ([, filtri]: ElementSpec): Kind => (filtri.includes('8') ? 'sgabello' : 'sedia');
+
+export function tablesChairsPages(brand: BrandKey): TablesChairsSubPage[] {
+  const { classicTables, classicChairs, modernTables, modernChairs } = elements[brand];
+  const tables = (list: ElementSpec[]) => list.map((spec) => element(brand, 'tavolo', spec));
+  const chairs = (list: ElementSpec[]) => list.map((spec) => element(brand, chairKind(spec), spec));
   return [
     {
       it_titolo: 'Tavoli classici',
       en_titolo: 'Classic tables',
-      filtri: tableFilters,
-      elementi: tables(classicTables ?? []),
+      filtri: classicTableFilters,
+      elementi: tables(classicTables),
     },
     {
       it_titolo: 'Sedie e sgabelli classici',
       en_titolo: 'Classic chairs and stools',
-      filtri: chairFilters,
-      elementi: chairs(classicChairs ?? []),
+      filtri: classicChairFilters,
+      elementi: chairs(classicChairs),
     },
     {
       it_titolo: 'Tavoli moderni',
       en_titolo: 'Modern tables',
-      filtri: tableFilters,
-      elementi: tables(modernTables ?? []),
+      filtri: modernTableFilters,
+      elementi: tables(modernTables),
     },
     {
       it_titolo: 'Sedie e sgabelli moderni',
       en_titolo: 'Modern chairs and stools',
-      filtri: chairFilters,
-      elementi: chairs(modernChairs ?? []),
+      filtri: modernChairFilters,
+      elementi: chairs(modernChairs),
     },
   ];
 }

@@ -1,11 +1,13 @@
 /**
  * TEVRA's catalogue ("sezione_tevra"): the two kitchen families, a heading in the middle of
- * the first list, a living collection, tables and chairs (whose node also carries TEVRA's
+ * the first list, living collections, tables and chairs (whose node also carries TEVRA's
  * tables-and-chairs lists), the catalogue as a document leaf and a tile hidden by the
  * number 0. Model names come from `settings.tevraModels`. TEVRA's idps are texts of digits.
  */
 import type { BrandSection, CatalogueNode } from '../../src/core/catalogue';
-import { header, livingNode } from './catalogue-nodes';
+import { header } from './catalogue-nodes';
+import { livingArdesia, livingRiva } from './living';
+import { kitchenFittings } from './kitchen-fittings';
 import { kitchen } from './kitchen-node';
 import { doc, media } from './media';
 import { tablesChairsPages, tablesChairsPicture } from './tables-chairs';
@@ -49,7 +51,13 @@ const classiche: CatalogueNode = {
   en_titolo: '<strong>Classic</strong> kitchens',
   immagine: media.kitchen('classic', 'tevra-classiche'),
   sottopagine: {
-    sorvana: kitchen({ brand: 'tevra', model: 'Sorvana', idp: '501', style: 'classic' }),
+    sorvana: kitchen({
+      brand: 'tevra',
+      model: 'Sorvana',
+      idp: '501',
+      style: 'classic',
+      fittings: kitchenFittings.sorvana,
+    }),
     mosaico: kitchen({
       brand: 'tevra',
       model: 'Mosaico',
@@ -66,6 +74,13 @@ const classiche: CatalogueNode = {
       compositionNotes: [['Finiture in noce o rovere.', 'Walnut or oak finishes.']],
     }),
     trama: kitchen({ brand: 'tevra', model: 'Trama', idp: '503', style: 'classic', tops: 0 }),
+    pentra: kitchen({
+      brand: 'tevra',
+      model: 'Pentra',
+      idp: '504',
+      style: 'classic',
+      fittings: kitchenFittings.pentra,
+    }),
   },
 };
 
@@ -99,7 +114,8 @@ export const sezioneTevra: BrandSection = {
   cucine_moderne: moderne,
   cucine_classiche: classiche,
   header: header('Cucine <strong>TEVRA</strong>', '<strong>TEVRA</strong> kitchens'),
-  living_ardesia: livingNode('tevra', 'Ardesia', 'classic', 5),
+  living_ardesia: livingArdesia,
+  living_riva: livingRiva,
   tavoli_sedie: tavoliSedie,
   catalogo,
   archivio,

@@ -6,9 +6,13 @@
  *   furniture/<tavolo|sedia|sgabello>-<name>.svg a table, chair or stool on a backdrop
  *   stores/<kivo|tevra|gruppo>/<name>.svg        a store front with the brand's sign
  *   scenes/<scene>/<name>.svg                    one of the scenes below
+ *   doors/<modern|classic|borgo>/<name>.svg      a door sample ("vetro" in the name: glass)
+ *   handles/<gola|bar|bow|knob|edge>/<name>.svg  a handle seen close on two fronts
+ *   logos/<brand>.svg                            an appliance maker's logo
  *
  * The content pack builds these addresses with the helpers of `content/media.ts`.
  */
+import { applianceLogoSvg, doorSvg, handleKinds, handleSvg, type HandleKind } from './fittings';
 import { furnitureSvg } from './furniture';
 import { kitchenSvg } from './kitchen';
 import type { KitchenStyle } from './palettes';
@@ -84,6 +88,16 @@ export function pictureAt(path: string): string | undefined {
       const draw = sub === undefined ? undefined : scenes[sub];
       return draw ? sceneSvg(draw(name)) : undefined;
     }
+    case 'doors':
+      return kitchenStyles.includes(sub as KitchenStyle)
+        ? doorSvg(name, sub as KitchenStyle)
+        : undefined;
+    case 'handles':
+      return handleKinds.includes(sub as HandleKind)
+        ? handleSvg(name, sub as HandleKind)
+        : undefined;
+    case 'logos':
+      return sub === undefined ? applianceLogoSvg(name) : undefined;
     default:
       return undefined;
   }

@@ -101,6 +101,68 @@ export function isComposition(entry: unknown): entry is Composition {
   return !!entry && typeof entry === 'object' && Array.isArray((entry as Composition).immagini);
 }
 
+/** A door of a door group: a photo for the lightbox, or with `url` a link instead. */
+export type DoorPhoto = GalleryPhoto;
+
+/** An entry of a kitchen's `ante`: a named set of doors; "vetro" in a title marks glass. */
+export interface DoorGroup {
+  it_titolo?: string;
+  en_titolo?: string;
+  immagini?: DoorPhoto[];
+  [key: string]: unknown;
+}
+
+/** A handle photo: the handle's name stands under it. */
+export type HandlePhoto = GalleryPhoto;
+
+/** One handle family of a list: its photos, or a document. */
+export interface HandleFamily {
+  it_titolo?: string;
+  en_titolo?: string;
+  immagini?: HandlePhoto[];
+  pdf?: string;
+  [key: string]: unknown;
+}
+
+/** A kitchen's `maniglie`: one document, one set of photos, or a list of families. */
+export type KitchenHandles =
+  | { pdf: string; [key: string]: unknown }
+  | { immagini: HandlePhoto[]; [key: string]: unknown }
+  | HandleFamily[];
+
+/** An appliance brand of a kitchen's list: its document, its logo and a style hook. */
+export interface ApplianceBrand {
+  link?: string;
+  immagine?: string;
+  id?: string | number;
+  [key: string]: unknown;
+}
+
+/** An accessory tile; `lingua` "it" or "en" shows it in that language only. */
+export interface AccessoryTile {
+  img?: string;
+  titolo_it?: string;
+  titolo_en?: string;
+  url?: string;
+  lingua?: string;
+  [key: string]: unknown;
+}
+
+/** A kitchen's `accessori`: one document, or a headed list of tiles. */
+export interface KitchenAccessories {
+  pdf?: string;
+  titolo_it?: string;
+  titolo_en?: string;
+  sottopagine?: AccessoryTile[];
+  [key: string]: unknown;
+}
+
+/** An entry of a kitchen's `top`: a worktop document. */
+export interface TopEntry {
+  pdf?: string;
+  [key: string]: unknown;
+}
+
 /** The fields of a kitchen node that the sheet's front view reads. */
 export interface KitchenNode extends CatalogueNode {
   tipo: 'cucina';
@@ -184,4 +246,37 @@ export function findKitchen(
     if (match) found = match as KitchenNode;
   }
   return found;
+}
+
+/** A table or a chair of a tables-and-chairs sub-page, opening its data sheet. */
+export interface TablesChairsElement {
+  img?: string;
+  /** The same in both languages. */
+  nome?: string;
+  pdf?: string;
+  /** The ids of the sub-page's filters this element matches. */
+  filtri?: Array<string | number>;
+  [key: string]: unknown;
+}
+
+/** One of the four tables-and-chairs sub-pages, in menu order. */
+export interface TablesChairsPage {
+  elementi?: TablesChairsElement[];
+  /** Filter id to label: the filters the sub-page can offer, in key order. */
+  filtri?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+/** A photo of a living sheet; `title` is its caption in the lightbox, in both languages. */
+export interface LivingPhoto extends GalleryPhoto {
+  title?: string;
+}
+
+/** A living collection, opened on its own sheet from a catalogue list. */
+export interface LivingNode extends CatalogueNode {
+  tipo: 'living';
+  immagini?: LivingPhoto[];
+  vistora?: string;
+  url_it?: string;
+  url_en?: string;
 }

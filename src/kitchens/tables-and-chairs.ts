@@ -1,14 +1,101 @@
-/** The tables-and-chairs sheet, opened from a catalogue list. */
-import type { CatalogueNode } from '../core/catalogue';
+/**
+ * The tables-and-chairs sheet, opened from a catalogue tile: the menu of four sub-pages in
+ * the brand screen of the list that held the tile, and the element list that slides in
+ * over it. The brand is that of the last list built.
+ */
+import { brandKeys, type CatalogueNode } from '../core/catalogue';
+import { $, hide, scrollToTop, show } from '../core/dom';
+import { dropPendingLists } from '../shell/browsing';
+import { hideMainLoading, showMainLoading } from '../shell/loading';
+import { hideEveryScreen } from '../shell/screens';
 import { shellState } from '../shell/state';
+import { sheetParts } from './sheet-parts';
+import { tablesChairsPage } from './tables-and-chairs-data';
+import { buildElementList } from './tables-and-chairs-list';
+import {
+  enableSlots,
+  fillMenu,
+  showMenuOnly,
+  shownClass,
+  slideListIn,
+  slotLabel,
+  slotPosition,
+  tablesChairsParts,
+  type TablesChairsParts,
+} from './tables-and-chairs-menu';
+import { setTapHandler } from './tap-handler';
 
-export function openTavoliesedie(node: CatalogueNode): void {
-  // The sheet arrives with the tables-and-chairs collections.
-  console.info('Tables-and-chairs sheet not built yet:', node.it_titolo);
+/** The screen stays behind main loading this long before the menu shows. */
+export const menuDelay = 100;
+const sheetBlock = 'KV_outerTavoliSedie';
+
+let menuTimer: ReturnType<typeof setTimeout> | undefined;
+
+function sheetOfLastList() {
+  const parts = sheetParts(shellState.lastSub);
+  const block = parts && $<HTMLElement>(`:scope > .${sheetBlock}`, parts.content);
+  const sheet = tablesChairsParts(block);
+  return parts && block && sheet ? { ...parts, block, sheet } : undefined;
+}
+
+function openElementList(sheet: TablesChairsParts, slot: HTMLButtonElement): void {
+  const brand = shellState.lastSub;
+  buildElementList(sheet.list, {
+    brand,
+    page: tablesChairsPage(brand, slotPosition(slot)),
+    heading: slotLabel(slot),
+  });
+  slideListIn(sheet);
+}
+
+function showMenu(): void {
+  const found = sheetOfLastList();
+  if (!found) return;
+  const { screen, content, block, sheet } = found;
+  for (const child of Array.from(content.children))
+    child.classList.toggle('hidden', child !== block);
+  for (const child of Array.from(block.children))
+    child.classList.toggle('hidden', child !== sheet.menu);
+  showMenuOnly(sheet);
+  fillMenu(sheet, shellState.lastSub);
+  enableSlots(sheet, 'all');
+  for (const slot of sheet.slots) {
+    setTapHandler(slot, (event) => {
+      // The kitchen sheet's tab routing listens on the same screen: this tap is not for it.
+      event.stopPropagation();
+      openElementList(sheet, slot);
+    });
+  }
+  show(screen);
+  scrollToTop(content);
+}
+
+export function openTavoliesedie(_node: CatalogueNode): void {
+  const screen = sheetParts(shellState.lastSub)?.screen;
+  hide(screen && $('.IDnavSocial', screen));
+  shellState.isTavoliSedie = true;
+  // A list still waiting on its pictures must not come up over the sheet.
+  dropPendingLists();
+  hideEveryScreen();
+  showMainLoading();
+  clearTimeout(menuTimer);
+  menuTimer = setTimeout(() => {
+    menuTimer = undefined;
+    // Left for the home screen meanwhile: the sheet stays hidden, but loading still ends.
+    if (shellState.isTavoliSedie) showMenu();
+    hideMainLoading();
+  }, menuDelay);
 }
 
 /** True when the sheet's element list was already closed and the sheet itself is left. */
 export function closeTavoliesedie(): boolean {
-  shellState.isTavoliSedie = false;
-  return true;
+  const list = sheetOfLastList()?.sheet.list;
+  if (!list || list.classList.contains('hidden')) {
+    shellState.isTavoliSedie = false;
+    return true;
+  }
+  // It slides out and the shell hides it when the slide ends.
+  list.classList.remove(shownClass);
+  for (const brand of brandKeys) scrollToTop(sheetParts(brand)?.content);
+  return false;
 }

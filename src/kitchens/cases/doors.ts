@@ -1,0 +1,137 @@
+/**
+ * The doors sub-page ("ante"): one heading and one list of doors per door group, three to a
+ * row. Glass groups wait, hidden, behind a button at the end, which brings them in and
+ * scrolls down to them. Every door picture holds up the sub-page, not just the first six.
+ */
+import { brandKeys, isGalleryPhoto, type BrandKey, type DoorPhoto } from '../../core/catalogue';
+import { animateScroll, hide, show } from '../../core/dom';
+import { openOutside } from '../../core/links';
+import { initGalleries } from '../../shell/lightbox';
+import {
+  createImageCounter,
+  createPhotoItem,
+  failedClass,
+  loadedClass,
+  type ImageCounter,
+  type PhotoSpec,
+} from '../../shell/photo-list';
+import { setBilingual, textOf } from '../bilingual-text';
+import { Cucina } from '../cucina';
+import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
+import { basePhotoSpec } from '../photo-specs';
+import { panelBlock, sheetParts } from '../sheet-parts';
+import { registerSubPage } from '../sub-page-builders';
+
+const texts = {
+  glassButton: { it: 'Mostra Ante Vetro', en: 'Show Glass Doors' },
+  glassWord: 'vetro',
+};
+
+export const doorGroup = 'galCucinaAnte';
+/** How far the glass doors' button scrolls: a share of the window's height, and how fast. */
+export const glassScroll = { share: 0.83, duration: 700 };
+
+const doorsBlock = 'KV_ante';
+const builds = new WeakMap<Element, ImageCounter>();
+
+interface BuiltGroup {
+  parts: HTMLElement[];
+  glass: boolean;
+}
+
+const mentionsGlass = (title: unknown) =>
+  typeof title === 'string' && title.toLowerCase().includes(texts.glassWord);
+
+function followLink(address: string): void {
+  if (address.includes('.pdf')) Cucina.openPDF(address);
+  else openOutside(address);
+}
+
+function doorSpec(door: DoorPhoto): PhotoSpec {
+  const spec = basePhotoSpec(door, doorGroup);
+  spec.caption = { it: textOf(door.it_titolo), en: textOf(door.en_titolo) };
+  if (nonEmptyText(door.url)) {
+    spec.link = door.url;
+    spec.onLink = followLink;
+  }
+  return spec;
+}
+
+function groupHeading(group: Record<string, unknown>): HTMLElement {
+  const heading = document.createElement('h3');
+  heading.className = 'KV_doorHeading';
+  setBilingual(heading, {
+    it: `<strong>${textOf(group.it_titolo)}</strong>`,
+    en: `<strong>${textOf(group.en_titolo)}</strong>`,
+  });
+  return heading;
+}
+
+/** A group's heading and list, its doors' pictures watched by the counter; none without doors. */
+function buildGroup(entry: unknown, counter: ImageCounter): BuiltGroup | undefined {
+  const group = isBox(entry) ? entry : {};
+  const doors = listOf(group.immagini).filter(isGalleryPhoto);
+  if (doors.length === 0) return undefined;
+  let glass = mentionsGlass(group.it_titolo);
+  const list = document.createElement('ul');
+  list.className = 'thumb_menu instGal KV_doorList';
+  for (const door of doors) {
+    if (mentionsGlass(door.it_titolo)) glass = true;
+    const item = createPhotoItem(doorSpec(door));
+    item.element.classList.add('KV_doorItem');
+    list.append(item.element);
+    counter.watch(item.image, item.picture, {
+      onLoad: () => item.anchor.classList.add(loadedClass),
+      onError: () => item.anchor.classList.add(failedClass),
+    });
+  }
+  initGalleries([list]);
+  return { parts: [groupHeading(group), list], glass };
+}
+
+function glassButton(brand: BrandKey, hidden: HTMLElement[]): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'KV_glassButton';
+  setBilingual(button, texts.glassButton);
+  button.addEventListener('click', () => {
+    show(...hidden);
+    const screen = sheetParts(brand)?.screen;
+    if (screen) {
+      const to = screen.scrollTop + window.innerHeight * glassScroll.share;
+      animateScroll(screen, to, glassScroll.duration);
+    }
+    button.remove();
+  });
+  return button;
+}
+
+/** The other brand screen's doors would join this lightbox set: that block is rebuilt anyway. */
+function emptyOtherBrandDoors(brand: BrandKey): void {
+  for (const other of brandKeys) {
+    const parts = other === brand ? undefined : sheetParts(other);
+    if (parts) panelBlock(parts.panel, doorsBlock)?.replaceChildren();
+  }
+}
+
+function buildDoors(block: HTMLElement, _name: string, done: () => void): void {
+  builds.get(block)?.cancel();
+  block.replaceChildren();
+  const node = Cucina.dataCucina;
+  if (!node) return done();
+  const brand = Cucina.tipoCucina;
+  emptyOtherBrandDoors(brand);
+  const counter = createImageCounter(done);
+  builds.set(block, counter);
+
+  const groups = listOf(node.ante).flatMap((entry) => buildGroup(entry, counter) ?? []);
+  for (const group of groups) if (!group.glass) block.append(...group.parts);
+  const glassParts = groups.filter((group) => group.glass).flatMap((group) => group.parts);
+  if (glassParts.length > 0) {
+    hide(...glassParts);
+    block.append(glassButton(brand, glassParts), ...glassParts);
+  }
+  counter.close();
+}
+
+registerSubPage('ante', buildDoors);

@@ -1,0 +1,85 @@
+/**
+ * The filter chips above an element list: "Tutto" first, then one chip for each filter of
+ * the sub-page that at least one of its elements matches, in the order of the sub-page's
+ * filters. One chip is active at a time.
+ */
+import type { BrandKey, TablesChairsElement, TablesChairsPage } from '../core/catalogue';
+import { setMarkup } from '../core/markup';
+import type { Bilingual } from '../shell/photo-list';
+import { isBox } from './kitchen-fields';
+
+const texts = {
+  all: { it: 'Tutto', en: 'All' },
+};
+
+export const activeChipClass = 'act';
+/** The id of the chip that shows every element. */
+export const allElements = '';
+
+/** An element's filter ids as texts: the catalogue may write them as numbers. */
+export function elementFilters(element: TablesChairsElement): string[] {
+  return Array.isArray(element.filtri) ? element.filtri.map(String) : [];
+}
+
+/** The filters some element matches, as [id, label] in the sub-page's key order. */
+export function offeredFilters(
+  page: TablesChairsPage | undefined,
+  elements: readonly TablesChairsElement[],
+): Array<[string, string]> {
+  const filters = isBox(page?.filtri) ? Object.entries(page.filtri) : [];
+  const matched = new Set(elements.flatMap(elementFilters));
+  return filters
+    .filter(([id]) => matched.has(id))
+    .map(([id, label]) => [id, typeof label === 'string' ? label : String(label ?? '')]);
+}
+
+function chip(brand: BrandKey, id: string, label: Bilingual): HTMLLIElement {
+  const item = document.createElement('li');
+  item.dataset.filtro = brand;
+  item.dataset.id = id;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'KV_chip';
+  for (const language of ['it', 'en'] as const) {
+    const copy = document.createElement('span');
+    copy.dataset.showlang = language;
+    setMarkup(copy, label[language]);
+    button.append(copy);
+  }
+  item.append(button);
+  return item;
+}
+
+function activate(strip: HTMLElement, chosen: HTMLLIElement): void {
+  for (const item of Array.from(strip.children)) {
+    const button = item.querySelector('button');
+    const active = item === chosen;
+    button?.classList.toggle(activeChipClass, active);
+    button?.setAttribute('aria-pressed', String(active));
+  }
+}
+
+/**
+ * Fills the strip with "Tutto" (active) and the offered filters. A tap makes its chip the
+ * only active one and hands its id to `onChoose`.
+ */
+export function fillChips(
+  strip: HTMLElement,
+  brand: BrandKey,
+  filters: ReadonlyArray<[string, string]>,
+  onChoose: (id: string) => void,
+): void {
+  const chips = [
+    chip(brand, allElements, texts.all),
+    ...filters.map(([id, label]) => chip(brand, id, { it: label, en: label })),
+  ];
+  strip.replaceChildren(...chips);
+  for (const item of chips) {
+    item.querySelector('button')?.addEventListener('click', () => {
+      activate(strip, item);
+      onChoose(item.dataset.id ?? allElements);
+    });
+  }
+  const first = chips[0];
+  if (first) activate(strip, first);
+}
