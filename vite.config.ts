@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The app logs what it drops or skips; show that only for a test that fails.
+      silent: 'passed-only',
     },
   };
 });
