@@ -31,9 +31,9 @@ function elementTile(element: TablesChairsElement): HTMLLIElement {
   item.className = 'KV_element';
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'KV_elementTile';
+  button.className = 'KV_pictureTile KV_elementTile';
   const picture = document.createElement('span');
-  picture.className = 'KV_elementPicture';
+  picture.className = 'KV_pictureTileImage KV_elementPicture';
   if (nonEmptyText(element.img)) {
     const image = document.createElement('img');
     image.alt = '';
@@ -43,7 +43,7 @@ function elementTile(element: TablesChairsElement): HTMLLIElement {
     picture.append(image);
   }
   const name = document.createElement('span');
-  name.className = 'KV_elementName';
+  name.className = 'KV_pictureTileName KV_elementName';
   for (const language of ['it', 'en'] as const) {
     const copy = document.createElement('span');
     copy.dataset.showlang = language;

@@ -25,9 +25,9 @@ function accessoryTile(entry: unknown): HTMLLIElement {
   if (language) item.dataset.showlang = language;
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'KV_accessoryTile';
+  button.className = 'KV_pictureTile KV_accessoryTile';
   const picture = document.createElement('span');
-  picture.className = 'KV_accessoryPicture';
+  picture.className = 'KV_pictureTileImage KV_accessoryPicture';
   const image = document.createElement('img');
   image.alt = '';
   image.decoding = 'async';
@@ -35,7 +35,7 @@ function accessoryTile(entry: unknown): HTMLLIElement {
   if (nonEmptyText(tile.img)) image.src = tile.img;
   picture.append(image);
   const title = document.createElement('span');
-  title.className = 'KV_accessoryTitle';
+  title.className = 'KV_pictureTileName KV_accessoryTitle';
   setBilingual(title, { it: textOf(tile.titolo_it), en: textOf(tile.titolo_en) });
   button.append(picture, title);
   button.addEventListener('click', () => openOutside(tile.url));
