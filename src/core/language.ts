@@ -18,8 +18,3 @@ export function setPageLanguage(language: string): void {
   document.body.setAttribute('data-lang', code);
   document.documentElement.lang = code;
 }
-
-/** Picks the text of the page language from an Italian and an English copy. */
-export function byLanguage<T>(italian: T, english: T): T {
-  return isItalian() ? italian : english;
-}

@@ -23,16 +23,6 @@ export async function getText(address: string): Promise<string> {
   return (await fetchOk(address)).text();
 }
 
-/** The answer as JSON, or `undefined` when it is empty or not JSON at all. */
-export async function getJsonOrNothing(address: string): Promise<{ text: string; value: unknown }> {
-  const text = await getText(address);
-  try {
-    return { text, value: text.trim() === '' ? undefined : (JSON.parse(text) as unknown) };
-  } catch {
-    return { text, value: undefined };
-  }
-}
-
 export async function getXml(address: string): Promise<Document> {
   const text = await getText(address);
   return new DOMParser().parseFromString(text, 'application/xml');

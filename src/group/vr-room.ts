@@ -2,7 +2,7 @@
  * The VR room: a tutorial on the first visit, then the scene list. Scenes and the app row
  * open the separate KIVO VR app, or offer its store page when it is not installed.
  */
-import { $, byId, hide, isShown, scrollToTop, show } from '../core/dom';
+import { byId, hide, isShown, scrollToTop, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
@@ -101,8 +101,4 @@ export async function launchKivoVR(deepLink?: string): Promise<void> {
   if (answer !== 1) return;
   const storePage = platform.isAndroid ? settings.vrStoreAndroid : settings.vrStoreIos;
   platform.launcher.open(storePage).catch(() => undefined);
-}
-
-export function vrSceneOf(element: Element): string | undefined {
-  return $('[data-url]', element)?.dataset.url ?? (element as HTMLElement).dataset.url;
 }

@@ -9,11 +9,11 @@ import type { LanguageCode } from '../core/catalogue';
 import { isOpenableAddress, openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
 import { initGalleries } from './lightbox';
-import { shareIcon } from './share-icon';
+import { createShareButton } from './share';
 
 const texts = {
-  it: { share: 'Condividi', open: 'Apri la foto', link: 'Apri il collegamento' },
-  en: { share: 'Share', open: 'Open the photo', link: 'Open the link' },
+  it: { open: 'Apri la foto', link: 'Apri il collegamento' },
+  en: { open: 'Open the photo', link: 'Open the link' },
 };
 
 /** Photos that load at once and hold up the list; the rest wait until they are seen. */
@@ -147,17 +147,6 @@ function spokenName(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
   bilingualCopies(anchor, names, 'KV_srOnly');
 }
 
-export function photoShareButton(messages: Bilingual): HTMLButtonElement {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'KV_share';
-  button.setAttribute('data-title-it', messages.it);
-  button.setAttribute('data-title-en', messages.en);
-  button.innerHTML = shareIcon;
-  bilingualCopies(button, { it: texts.it.share, en: texts.en.share }, 'KV_srOnly');
-  return button;
-}
-
 function setLightboxAttributes(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
   anchor.href = spec.full || spec.picture;
   anchor.dataset.type = 'foto';
@@ -214,7 +203,7 @@ export function createPhotoItem(spec: PhotoSpec): PhotoItem {
     bilingualCopies(caption, spec.caption);
     element.append(caption);
   }
-  if (spec.share) element.append(photoShareButton(spec.share));
+  if (spec.share) element.append(createShareButton(spec.share));
   return { element, anchor, image, picture: spec.picture };
 }
 
