@@ -6,6 +6,7 @@ if (!executablePath) throw new Error(noChromiumHelp);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

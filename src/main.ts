@@ -1,7 +1,8 @@
 /**
  * Start-up. Importing the modules creates their objects, in the order below, and does no
- * work; the sequence runs once the platform says the native layer is usable (in a desktop
- * browser, when the page is ready).
+ * work; every feature folder's `index.ts` registers its screens with the navigation stack
+ * as it loads. The sequence runs once the platform says the native layer is usable (in a
+ * desktop browser, when the page is ready).
  */
 import './page/styles.css';
 import { Button } from './shell/button';
@@ -10,15 +11,17 @@ import { version } from './core/version';
 import { API } from './core/api';
 import { Tracking } from './core/tracking';
 import { GUI } from './shell/gui';
-import { FS } from './favourites/file-store';
-import { Cucina } from './kitchens/cucina';
-import { Manutenzione } from './care/manutenzione';
-import { GuidaAcquisto } from './guide/guida-acquisto';
-import { StoreLocator } from './stores/store-locator';
-import { Contatti } from './contacts/contatti';
-import { Notifiche } from './news/notifiche';
-import { News } from './news/news';
+import { FS } from './favourites';
+import { Cucina } from './kitchens';
+import { Manutenzione } from './care';
+import { GuidaAcquisto } from './guide';
+import { StoreLocator } from './stores';
+import { Contatti } from './contacts';
+import { News, Notifiche } from './news';
 import { onReady, startUp } from './start-up';
+
+// Every feature registers itself; a new feature folder needs no line here.
+import.meta.glob('./*/index.ts', { eager: true });
 
 export const modules = {
   Button,

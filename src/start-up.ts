@@ -1,20 +1,22 @@
 /** The start-up sequence, and the start signal that runs it. */
 import { API } from './core/api';
-import { $$ } from './core/dom';
+import { $$, onTap } from './core/dom';
 import { select } from './core/select';
-import { Manutenzione } from './care/manutenzione';
-import { Contatti } from './contacts/contatti';
-import { slide_pp } from './group/vr-slider';
-import { GuidaAcquisto } from './guide/guida-acquisto';
-import { Cucina } from './kitchens/cucina';
+import { Tracking } from './core/tracking';
+import { Manutenzione } from './care';
+import { Contatti } from './contacts';
+import { initFavourites } from './favourites';
+import { slide_pp } from './group';
+import { GuidaAcquisto } from './guide';
+import { Cucina } from './kitchens';
+import { Notifiche } from './news';
 import { platform } from './platform';
-import { checkNFC, setupNfc } from './scanning/nfc';
+import { checkNFC, setupNfc } from './scanning';
+import { backButton } from './shell/back-button';
 import { Button } from './shell/button';
 import { GUI } from './shell/gui';
 import { fixRotation, initGalleries } from './shell/lightbox';
 import { share } from './shell/share';
-import { backButton } from './shell/back-button';
-import { onTap } from './core/dom';
 
 export function startUp(): void {
   Button.init();
@@ -22,7 +24,10 @@ export function startUp(): void {
   Manutenzione.init();
   GuidaAcquisto.init();
   Contatti.init();
+  Tracking.init();
+  Notifiche.init();
   API.init();
+  initFavourites();
   GUI.init();
   initGalleries();
   share();

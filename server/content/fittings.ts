@@ -21,7 +21,7 @@ import { doc, media, slug } from './media';
 
 type Pair = readonly [string, string];
 
-export interface DoorSpec {
+export interface DoorRecipe {
   /** The door's name: Italian, English. Colour words and "vetro" steer its picture. */
   name: Pair;
   label?: string;
@@ -29,28 +29,28 @@ export interface DoorSpec {
   document?: string;
 }
 
-export interface DoorGroupSpec {
+export interface DoorGroupRecipe {
   name: Pair;
-  doors: ReadonlyArray<DoorSpec>;
+  doors: ReadonlyArray<DoorRecipe>;
 }
 
-export interface HandleSpec {
+export interface HandleRecipe {
   name: Pair;
   kind: HandleKind;
 }
 
-export interface HandleFamilySpec {
+export interface HandleFamilyRecipe {
   name: Pair;
   /** The family's photos; without them the family is one document. */
-  photos?: ReadonlyArray<HandleSpec>;
+  photos?: ReadonlyArray<HandleRecipe>;
 }
 
-export type HandlesSpec =
+export type HandlesRecipe =
   | { document: string }
-  | { photos: ReadonlyArray<HandleSpec> }
-  | { families: ReadonlyArray<HandleFamilySpec> };
+  | { photos: ReadonlyArray<HandleRecipe> }
+  | { families: ReadonlyArray<HandleFamilyRecipe> };
 
-export interface AccessorySpec {
+export interface AccessoryRecipe {
   name: Pair;
   /** "it" or "en": the tile shows in that language only. */
   lingua?: 'it' | 'en';
@@ -58,12 +58,12 @@ export interface AccessorySpec {
   page: string;
 }
 
-export interface FittingsSpec {
-  doors?: ReadonlyArray<DoorGroupSpec>;
-  handles?: HandlesSpec;
+export interface FittingsRecipe {
+  doors?: ReadonlyArray<DoorGroupRecipe>;
+  handles?: HandlesRecipe;
   /** Appliance makers, by the names of their logos. */
   appliances?: ReadonlyArray<keyof typeof applianceLogos>;
-  accessories?: ReadonlyArray<AccessorySpec>;
+  accessories?: ReadonlyArray<AccessoryRecipe>;
 }
 
 /** What of the kitchen the fittings are named after. */
@@ -78,7 +78,7 @@ export interface FittedKitchen {
 
 const brandNames: Record<BrandKey, string> = { kivo: 'KIVO', tevra: 'TEVRA' };
 
-function doorGroups(kitchen: FittedKitchen, groups: ReadonlyArray<DoorGroupSpec>): DoorGroup[] {
+function doorGroups(kitchen: FittedKitchen, groups: ReadonlyArray<DoorGroupRecipe>): DoorGroup[] {
   return groups.map((group) => ({
     it_titolo: group.name[0],
     en_titolo: group.name[1],
@@ -99,7 +99,7 @@ function doorGroups(kitchen: FittedKitchen, groups: ReadonlyArray<DoorGroupSpec>
   }));
 }
 
-function handlePhotos(kitchen: FittedKitchen, photos: ReadonlyArray<HandleSpec>): HandlePhoto[] {
+function handlePhotos(kitchen: FittedKitchen, photos: ReadonlyArray<HandleRecipe>): HandlePhoto[] {
   return photos.map((handle) => ({
     immagine: media.handle(handle.kind, `${kitchen.name}-${slug(handle.name[0])}`),
     size: handleSize,
@@ -114,10 +114,10 @@ function handleDocument(kitchen: FittedKitchen, title: string): string {
   ]);
 }
 
-function handles(kitchen: FittedKitchen, spec: HandlesSpec): KitchenHandles {
-  if ('document' in spec) return { pdf: handleDocument(kitchen, spec.document) };
-  if ('photos' in spec) return { immagini: handlePhotos(kitchen, spec.photos) };
-  return spec.families.map((family): HandleFamily => ({
+function handles(kitchen: FittedKitchen, recipe: HandlesRecipe): KitchenHandles {
+  if ('document' in recipe) return { pdf: handleDocument(kitchen, recipe.document) };
+  if ('photos' in recipe) return { immagini: handlePhotos(kitchen, recipe.photos) };
+  return recipe.families.map((family): HandleFamily => ({
     it_titolo: family.name[0],
     en_titolo: family.name[1],
     ...(family.photos
@@ -141,7 +141,7 @@ function appliances(
 
 function accessories(
   kitchen: FittedKitchen,
-  tiles: ReadonlyArray<AccessorySpec>,
+  tiles: ReadonlyArray<AccessoryRecipe>,
 ): KitchenAccessories {
   return {
     titolo_it: `Luci e accessori <strong>${kitchen.model}</strong>`,
@@ -157,11 +157,14 @@ function accessories(
 }
 
 /** The node's fields for the fittings described; fields not described are left out. */
-export function fittingsFields(kitchen: FittedKitchen, spec: FittingsSpec): Partial<KitchenNode> {
+export function fittingsFields(
+  kitchen: FittedKitchen,
+  recipe: FittingsRecipe,
+): Partial<KitchenNode> {
   return {
-    ...(spec.doors ? { ante: doorGroups(kitchen, spec.doors) } : {}),
-    ...(spec.handles ? { maniglie: handles(kitchen, spec.handles) } : {}),
-    ...(spec.appliances ? { elettrodomestici: appliances(kitchen, spec.appliances) } : {}),
-    ...(spec.accessories ? { accessori: accessories(kitchen, spec.accessories) } : {}),
+    ...(recipe.doors ? { ante: doorGroups(kitchen, recipe.doors) } : {}),
+    ...(recipe.handles ? { maniglie: handles(kitchen, recipe.handles) } : {}),
+    ...(recipe.appliances ? { elettrodomestici: appliances(kitchen, recipe.appliances) } : {}),
+    ...(recipe.accessories ? { accessori: accessories(kitchen, recipe.accessories) } : {}),
   };
 }

@@ -5,7 +5,7 @@
  * of two, four and five families in every wording whose label breaks, appliance makers
  * with their logos, and accessory tiles for one language or both.
  */
-import type { FittingsSpec } from './fittings';
+import type { FittingsRecipe } from './fittings';
 
 const makers = {
   all: ['soven', 'noris', 'kupra', 'aventa', 'castor'],
@@ -207,4 +207,4 @@ export const kitchenFittings = {
       },
     ],
   },
-} satisfies Record<string, FittingsSpec>;
+} satisfies Record<string, FittingsRecipe>;

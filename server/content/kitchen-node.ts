@@ -10,10 +10,10 @@
  */
 import type { BrandKey, KitchenNode } from '../../src/core/catalogue';
 import type { KitchenStyle } from '../pictures/palettes';
-import { fittingsFields, type FittingsSpec } from './fittings';
+import { fittingsFields, type FittingsRecipe } from './fittings';
 import { doc, media, slug } from './media';
 
-export interface KitchenSpec {
+export interface KitchenRecipe {
   brand: BrandKey;
   /** The model's name as in `settings.kivoModels` / `settings.tevraModels`. */
   model: string;
@@ -38,7 +38,7 @@ export interface KitchenSpec {
   /** Texts under the gallery's photos (Italian, English); one when absent. */
   notes?: ReadonlyArray<readonly [string, string]>;
   /** A gallery made of compositions instead of photos, with lines of text under them. */
-  compositions?: ReadonlyArray<CompositionSpec>;
+  compositions?: ReadonlyArray<CompositionRecipe>;
   compositionNotes?: ReadonlyArray<readonly [string, string]>;
   /** The living room shown with the kitchen: number of photos and its own name. */
   living?: { photos: number; title?: readonly [string, string] };
@@ -47,12 +47,12 @@ export interface KitchenSpec {
   /** Address of the customers' kitchens page, written as the catalogue escapes it. */
   vistora?: string;
   /** Door groups, handles, appliance makers and accessory tiles. */
-  fittings?: FittingsSpec;
+  fittings?: FittingsRecipe;
   /** Any further fields of the node, or deeper containers. */
   extra?: Partial<KitchenNode>;
 }
 
-export interface CompositionSpec {
+export interface CompositionRecipe {
   it: string;
   en: string;
   photos: number;
@@ -75,45 +75,45 @@ const sites: Record<BrandKey, { host: string; it: string; en: string }> = {
 
 /** Photos of one model: the views cycle through room, island and worktop detail. */
 function galleryPhotos(
-  spec: KitchenSpec,
+  recipe: KitchenRecipe,
   name: string,
   captions: ReadonlyArray<readonly [string, string]>,
   first = 1,
 ) {
   return captions.map(([it, en], i) => ({
-    immagine: media.kitchen(spec.style, `${name}-${first + i}`),
+    immagine: media.kitchen(recipe.style, `${name}-${first + i}`),
     size: '960x540',
     orientation: 'horizontal',
-    it_titolo: `${spec.model} - ${it}`,
-    en_titolo: `${spec.model} - ${en}`,
+    it_titolo: `${recipe.model} - ${it}`,
+    en_titolo: `${recipe.model} - ${en}`,
   }));
 }
 
-function photoGallery(spec: KitchenSpec, name: string): KitchenNode['gallery'] {
-  const notes = spec.notes ?? [
+function photoGallery(recipe: KitchenRecipe, name: string): KitchenNode['gallery'] {
+  const notes = recipe.notes ?? [
     [
-      `${spec.model}: le foto mostrano una delle composizioni possibili.`,
-      `${spec.model}: the photos show one of the possible layouts.`,
+      `${recipe.model}: le foto mostrano una delle composizioni possibili.`,
+      `${recipe.model}: the photos show one of the possible layouts.`,
     ],
   ];
-  const links = (spec.links ?? []).map((link, i) => ({
-    immagine: media.kitchen(spec.style, `${name}-link-${i + 1}`),
+  const links = (recipe.links ?? []).map((link, i) => ({
+    immagine: media.kitchen(recipe.style, `${name}-link-${i + 1}`),
     size: '960x540',
     it_titolo: link.caption[0],
     en_titolo: link.caption[1],
     url: link.url,
   }));
   return [
-    ...galleryPhotos(spec, name, spec.photos ?? defaultPhotos),
+    ...galleryPhotos(recipe, name, recipe.photos ?? defaultPhotos),
     ...links,
     ...notes.map(([it, en]) => ({ testo_it: it, testo_en: en })),
   ];
 }
 
 function compositionGallery(
-  spec: KitchenSpec,
+  recipe: KitchenRecipe,
   name: string,
-  compositions: ReadonlyArray<CompositionSpec>,
+  compositions: ReadonlyArray<CompositionRecipe>,
 ): KitchenNode['gallery'] {
   let first = 1;
   const entries: NonNullable<KitchenNode['gallery']> = compositions.map((composition) => {
@@ -121,7 +121,7 @@ function compositionGallery(
       { length: composition.photos },
       (_, i) => [`${composition.it}, vista ${i + 1}`, `${composition.en}, view ${i + 1}`] as const,
     );
-    const immagini = galleryPhotos(spec, name, captions, first);
+    const immagini = galleryPhotos(recipe, name, captions, first);
     first += composition.photos;
     return {
       it_titolo: composition.it,
@@ -131,16 +131,16 @@ function compositionGallery(
       immagini,
     };
   });
-  for (const [it, en] of spec.compositionNotes ?? [])
+  for (const [it, en] of recipe.compositionNotes ?? [])
     entries.push({ it_titolo: it, en_titolo: en });
   return entries;
 }
 
-function livingPhotos(spec: KitchenSpec, name: string) {
-  const living = spec.living;
+function livingPhotos(recipe: KitchenRecipe, name: string) {
+  const living = recipe.living;
   if (!living) return { immagini: [] };
   const immagini = Array.from({ length: living.photos }, (_, i) => ({
-    immagine: media.kitchen(spec.style, `${name}-living-${i + 2}`),
+    immagine: media.kitchen(recipe.style, `${name}-living-${i + 2}`),
     size: '960x540',
     ...(i === 0 ? { label: 'Living' } : {}),
   }));
@@ -149,48 +149,48 @@ function livingPhotos(spec: KitchenSpec, name: string) {
     : { immagini };
 }
 
-export function kitchen(spec: KitchenSpec): KitchenNode {
-  const name = `${spec.brand}-${slug(spec.model)}`;
-  const brandName = spec.brand === 'kivo' ? 'KIVO' : 'TEVRA';
-  const site = sites[spec.brand];
-  const tops = Array.from({ length: spec.tops ?? 1 }, (_, i) => ({
-    pdf: doc(`${name}-top-${i + 1}`, spec.brand, `${spec.model}: piano di lavoro ${i + 1}`, [
-      `Scheda del top ${i + 1} della cucina ${spec.model} ${brandName}.`,
+export function kitchen(recipe: KitchenRecipe): KitchenNode {
+  const name = `${recipe.brand}-${slug(recipe.model)}`;
+  const brandName = recipe.brand === 'kivo' ? 'KIVO' : 'TEVRA';
+  const site = sites[recipe.brand];
+  const tops = Array.from({ length: recipe.tops ?? 1 }, (_, i) => ({
+    pdf: doc(`${name}-top-${i + 1}`, recipe.brand, `${recipe.model}: piano di lavoro ${i + 1}`, [
+      `Scheda del top ${i + 1} della cucina ${recipe.model} ${brandName}.`,
       'Materiali, spessori e finiture disponibili.',
     ]),
   }));
   return {
     tipo: 'cucina',
-    idp: spec.idp,
-    it_titolo: spec.it_titolo ?? spec.model,
-    en_titolo: spec.en_titolo ?? spec.model,
-    immagine: media.kitchen(spec.style, name),
-    preview_it: spec.preview?.[0] ?? '',
-    preview_en: spec.preview?.[1] ?? '',
-    badge_it: spec.badge?.[0] ?? '',
-    badge_en: spec.badge?.[1] ?? '',
-    gallery: spec.compositions
-      ? compositionGallery(spec, name, spec.compositions)
-      : photoGallery(spec, name),
-    living: livingPhotos(spec, name),
+    idp: recipe.idp,
+    it_titolo: recipe.it_titolo ?? recipe.model,
+    en_titolo: recipe.en_titolo ?? recipe.model,
+    immagine: media.kitchen(recipe.style, name),
+    preview_it: recipe.preview?.[0] ?? '',
+    preview_en: recipe.preview?.[1] ?? '',
+    badge_it: recipe.badge?.[0] ?? '',
+    badge_en: recipe.badge?.[1] ?? '',
+    gallery: recipe.compositions
+      ? compositionGallery(recipe, name, recipe.compositions)
+      : photoGallery(recipe, name),
+    living: livingPhotos(recipe, name),
     ante: [],
     maniglie: [],
     accessori: [],
     top: tops,
-    video: spec.video
-      ? `https://video.${site.host.replace('https://www.', '')}/${slug(spec.model)}`
+    video: recipe.video
+      ? `https://video.${site.host.replace('https://www.', '')}/${slug(recipe.model)}`
       : '',
     elettrodomestici: '',
-    tavoli_sedie: spec.tavoliSedie ?? (spec.style === 'modern' ? [2, 3] : [0, 1]),
-    vistora: spec.vistora ?? '',
-    url_it: `${site.host}/${site.it}/${slug(spec.model)}/`,
-    url_en: `${site.host}/${site.en}/${slug(spec.model)}/`,
-    ...(spec.fittings
+    tavoli_sedie: recipe.tavoliSedie ?? (recipe.style === 'modern' ? [2, 3] : [0, 1]),
+    vistora: recipe.vistora ?? '',
+    url_it: `${site.host}/${site.it}/${slug(recipe.model)}/`,
+    url_en: `${site.host}/${site.en}/${slug(recipe.model)}/`,
+    ...(recipe.fittings
       ? fittingsFields(
-          { brand: spec.brand, model: spec.model, style: spec.style, name, host: site.host },
-          spec.fittings,
+          { brand: recipe.brand, model: recipe.model, style: recipe.style, name, host: site.host },
+          recipe.fittings,
         )
       : {}),
-    ...spec.extra,
+    ...recipe.extra,
   };
 }

@@ -15,7 +15,7 @@ const hosts: Record<BrandKey, string> = {
   tevra: 'https://www.tevra.example',
 };
 
-interface LivingSpec {
+interface LivingRecipe {
   brand: BrandKey;
   name: string;
   style: KitchenStyle;
@@ -25,29 +25,29 @@ interface LivingSpec {
   vistora?: string;
 }
 
-function photos(spec: LivingSpec, base: string): LivingPhoto[] {
-  return Array.from({ length: spec.photos }, (_, i) => {
-    const caption = i % 2 === 0 ? spec.captions[(i / 2) % spec.captions.length] : undefined;
+function photos(recipe: LivingRecipe, base: string): LivingPhoto[] {
+  return Array.from({ length: recipe.photos }, (_, i) => {
+    const caption = i % 2 === 0 ? recipe.captions[(i / 2) % recipe.captions.length] : undefined;
     return {
-      immagine: media.kitchen(spec.style, `${base}-${i + 1}`),
+      immagine: media.kitchen(recipe.style, `${base}-${i + 1}`),
       size: '960x540',
       ...(i === 0 ? { label: 'Living' } : {}),
-      ...(caption ? { title: `${spec.name} · ${caption}` } : {}),
+      ...(caption ? { title: `${recipe.name} · ${caption}` } : {}),
     };
   });
 }
 
-function living(spec: LivingSpec): LivingNode {
-  const base = `${spec.brand}-living-${slug(spec.name)}`;
+function living(recipe: LivingRecipe): LivingNode {
+  const base = `${recipe.brand}-living-${slug(recipe.name)}`;
   return {
     tipo: 'living',
-    it_titolo: spec.name,
-    en_titolo: spec.name,
-    immagine: media.kitchen(spec.style, `${base}-1`),
-    immagini: photos(spec, base),
-    vistora: spec.vistora ?? '',
-    url_it: `${hosts[spec.brand]}/it/living/${slug(spec.name)}/`,
-    url_en: `${hosts[spec.brand]}/en/living/${slug(spec.name)}/`,
+    it_titolo: recipe.name,
+    en_titolo: recipe.name,
+    immagine: media.kitchen(recipe.style, `${base}-1`),
+    immagini: photos(recipe, base),
+    vistora: recipe.vistora ?? '',
+    url_it: `${hosts[recipe.brand]}/it/living/${slug(recipe.name)}/`,
+    url_en: `${hosts[recipe.brand]}/en/living/${slug(recipe.name)}/`,
   };
 }
 

@@ -28,10 +28,10 @@ export interface TablesChairsSubPage extends CatalogueNode, TablesChairsPage {
 
 type Kind = 'tavolo' | 'sedia' | 'sgabello';
 /** An element's name and the filter ids it matches. */
-type ElementSpec = readonly [nome: string, filtri: readonly string[]];
+type ElementRecipe = readonly [nome: string, filtri: readonly string[]];
 
 /** One element: its picture and its sheet are named after the brand and the name. */
-function element(brand: BrandKey, kind: Kind, [nome, filtri]: ElementSpec): TablesChairsElement {
+function element(brand: BrandKey, kind: Kind, [nome, filtri]: ElementRecipe): TablesChairsElement {
   const name = `${kind}-${brand}-${slug(nome)}`;
   return {
     img: media.furniture(name),
@@ -77,10 +77,10 @@ const modernChairFilters = {
 };
 
 interface BrandElements {
-  classicTables: ElementSpec[];
-  classicChairs: ElementSpec[];
-  modernTables: ElementSpec[];
-  modernChairs: ElementSpec[];
+  classicTables: ElementRecipe[];
+  classicChairs: ElementRecipe[];
+  modernTables: ElementRecipe[];
+  modernChairs: ElementRecipe[];
 }
 
 const elements: Record<BrandKey, BrandElements> = {
@@ -151,12 +151,14 @@ const elements: Record<BrandKey, BrandElements> = {
 };
 
 /** A chair that the stools filter matches is drawn as a stool. */
-const chairKind = ([, filtri]: ElementSpec): Kind => (filtri.includes('8') ? 'sgabello' : 'sedia');
+const chairKind = ([, filtri]: ElementRecipe): Kind =>
+  filtri.includes('8') ? 'sgabello' : 'sedia';
 
 export function tablesChairsPages(brand: BrandKey): TablesChairsSubPage[] {
   const { classicTables, classicChairs, modernTables, modernChairs } = elements[brand];
-  const tables = (list: ElementSpec[]) => list.map((spec) => element(brand, 'tavolo', spec));
-  const chairs = (list: ElementSpec[]) => list.map((spec) => element(brand, chairKind(spec), spec));
+  const tables = (list: ElementRecipe[]) => list.map((recipe) => element(brand, 'tavolo', recipe));
+  const chairs = (list: ElementRecipe[]) =>
+    list.map((recipe) => element(brand, chairKind(recipe), recipe));
   return [
     {
       it_titolo: 'Tavoli classici',

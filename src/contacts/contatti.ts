@@ -1,6 +1,6 @@
 /** `Contatti`: the contact form of the group screen. */
-import { API } from '../core/api';
 import { byId } from '../core/dom';
+import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
 
 export interface ContattiModule {
@@ -11,7 +11,7 @@ export const Contatti: ContattiModule = {
   init() {
     // The form's fields and its sending arrive with the form; its placeholders already
     // follow the language.
-    API.onChangeLanguage(() =>
+    onLanguageChange(() =>
       applyPlaceholders(byId('KV_gruppokivo')?.querySelector('.KV_contatti') ?? null),
     );
   },

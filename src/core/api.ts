@@ -1,92 +1,65 @@
 /**
  * `API`: the app's one source of catalogue data and of the page language, and a few small
- * services other screens call (QR table lookup, CRC-32, outside documents).
+ * services other screens call (QR table lookup, CRC-32, outside documents). Operations
+ * whose data a feature owns (the favourites, the tag resolver) are added by that feature
+ * with `provideApi` and declared by augmenting `ApiOperations`: core names no feature.
  */
-import { FS } from '../favourites/file-store';
-import * as favourites from '../favourites/favourites-store';
-import type { SavedPosition } from '../favourites/favourites-store';
-import { Notifiche } from '../news/notifiche';
-import { resolveNFC } from '../scanning/resolver';
-import { platform } from '../platform';
-import type { BrandKey, CatalogueDocument } from './catalogue';
+import type { CatalogueDocument } from './catalogue';
 import {
   catalogueState,
+  holdDocument,
   loadData,
   readStoredDocument,
   showDocument,
-  storeKeys,
+  whenReady,
 } from './catalogue-service';
 import { crc32 } from './crc32';
-import { isItalian } from './language';
+import { isItalian, onLanguageChange, runLanguageHandlers, storeLanguage } from './language';
 import { openOutside } from './links';
 import { settings } from './settings';
-import { Tracking } from './tracking';
 import { apiVersion } from './version';
 
-export interface ApiModule {
+/** The operations features add; each feature declares its own by augmenting this interface. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApiOperations {}
+
+export interface ApiCore {
   readonly data: CatalogueDocument | undefined;
-  favourites: string[] | undefined;
-  swFavourites: SavedPosition[] | undefined;
   readonly apiVersion: number;
   readonly URL: string;
-  languageChangeHandlers: Array<() => void>;
   init(): void;
   loadData(): Promise<void>;
   onReady(): Promise<void>;
   isReady(): boolean;
+  /** The held document, as soon as there is one. */
+  whenReady(): Promise<CatalogueDocument>;
   isIT(): boolean;
   onChangeLanguage(handler: () => void): void;
   triggerChangeLanguage(): void;
   checkQR(text: string): string | undefined;
   crc32(text: string): number;
   openPDFApp(address: string): void;
-  resolveNFC(identifier: string, callback: (answer: string) => void): void;
-  addToFavorites(brand: BrandKey, idp: number | string): void;
-  removeFromFavorites(brand: BrandKey, idp: number | string): false | void;
-  isFavourite(brand: BrandKey, idp: number | string): boolean;
-  removeFromSWFavorites(lat: number, lng: number): false | void;
 }
 
-function readList(key: string, assign: (list: unknown[]) => void): void {
-  platform.store.get(key).then(
-    (text) => {
-      if (text === undefined) return;
-      try {
-        const value: unknown = JSON.parse(text);
-        if (Array.isArray(value)) assign(value);
-      } catch {
-        console.warn(`Stored "${key}" is not a list; keeping none.`);
-      }
-    },
-    () => undefined,
-  );
-}
+export type ApiModule = ApiCore & ApiOperations;
 
-export const API: ApiModule = {
+const core: ApiCore = {
   get data() {
     return catalogueState.data;
   },
-  favourites: undefined,
-  swFavourites: undefined,
   apiVersion,
   get URL() {
     return settings.catalogueUrl;
   },
-  languageChangeHandlers: [],
 
   init() {
-    Tracking.init();
-    Notifiche.init();
     void readStoredDocument().then((doc) => {
       if (doc) {
-        catalogueState.data = doc;
+        holdDocument(doc);
         void this.onReady();
       }
       void this.loadData();
     });
-    readList('favourites', (list) => (this.favourites = list.map(String)));
-    readList('swFavourites', (list) => (this.swFavourites = list as SavedPosition[]));
-    FS.init();
   },
 
   loadData() {
@@ -101,20 +74,17 @@ export const API: ApiModule = {
     return catalogueState.data !== undefined;
   },
 
+  whenReady,
+
   isIT() {
     return isItalian();
   },
 
-  onChangeLanguage(handler) {
-    this.languageChangeHandlers.push(handler);
-  },
+  onChangeLanguage: onLanguageChange,
 
   triggerChangeLanguage() {
-    for (const handler of this.languageChangeHandlers) handler();
-    platform.store.set(storeKeys.lang, isItalian() ? 'it' : 'en').catch((error: unknown) => {
-      console.warn('Could not store the language:', error);
-    });
-    Notifiche.linguaCambiata();
+    runLanguageHandlers();
+    storeLanguage();
   },
 
   checkQR(text) {
@@ -128,19 +98,11 @@ export const API: ApiModule = {
   openPDFApp(address) {
     openOutside(address);
   },
-
-  resolveNFC,
-
-  addToFavorites(brand, idp) {
-    favourites.addToFavorites(this, brand, idp);
-  },
-  removeFromFavorites(brand, idp) {
-    return favourites.removeFromFavorites(this, brand, idp);
-  },
-  isFavourite(brand, idp) {
-    return favourites.isFavourite(this, brand, idp);
-  },
-  removeFromSWFavorites(lat, lng) {
-    return favourites.removeFromSWFavorites(this, lat, lng);
-  },
 };
+
+export const API = core as ApiModule;
+
+/** Adds a feature's operations and fields (getters stay getters). */
+export function provideApi(operations: Partial<ApiOperations> & ThisType<ApiModule>): void {
+  Object.defineProperties(API, Object.getOwnPropertyDescriptors(operations));
+}

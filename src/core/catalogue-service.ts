@@ -4,9 +4,8 @@
  * shown. The document is stored as the JSON text that arrived and parsed once.
  */
 import { platform } from '../platform';
-import { hideLoading } from '../shell/loading';
 import type { CatalogueDocument } from './catalogue';
-import { isItalian, setPageLanguage } from './language';
+import { isItalian, languageStoreKey, setPageLanguage } from './language';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
 import { Tracking } from './tracking';
@@ -14,7 +13,7 @@ import { apiVersion, version } from './version';
 
 export const storeKeys = {
   data: 'data',
-  lang: 'lang',
+  lang: languageStoreKey,
 } as const;
 
 const texts = {
@@ -25,6 +24,30 @@ const texts = {
 export const catalogueState = {
   data: undefined as CatalogueDocument | undefined,
 };
+
+const waiting: Array<(doc: CatalogueDocument) => void> = [];
+
+/** The held document, as soon as there is one (at once when there already is). */
+export function whenReady(): Promise<CatalogueDocument> {
+  const held = catalogueState.data;
+  if (held) return Promise.resolve(held);
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+export function holdDocument(doc: CatalogueDocument): void {
+  catalogueState.data = doc;
+}
+
+/** Those waiting for a document get it once it is shown. */
+function announceShown(): void {
+  const held = catalogueState.data;
+  if (held) for (const resolve of waiting.splice(0)) resolve(held);
+}
+
+/** The splash covers the app until a document is shown. */
+export function hideLoading(): void {
+  document.body.classList.remove('loading');
+}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,6 +85,7 @@ export async function showDocument(flow: LanguageFlow): Promise<void> {
   } catch {
     hideLoading();
     Tracking.track('Home');
+    announceShown();
     return;
   }
   hideLoading();
@@ -73,6 +97,7 @@ export async function showDocument(flow: LanguageFlow): Promise<void> {
     document.body.classList.add('selLang');
     Tracking.track('Splash - Scelta lingua');
   }
+  announceShown();
 }
 
 async function showUpdateRequired(): Promise<void> {
@@ -105,11 +130,12 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
     await showUpdateRequired();
     return;
   }
-  catalogueState.data = value as CatalogueDocument;
+  const doc = value as CatalogueDocument;
+  holdDocument(doc);
   platform.store.set(storeKeys.data, answer).catch((error: unknown) => {
     console.error('Could not keep the catalogue on the device:', error);
   });
-  console.log(`Downloaded new version ${String(catalogueState.data.versione)}`);
+  console.log(`Downloaded new version ${String(doc.versione)}`);
   onNewDocument();
 }
 

@@ -17,14 +17,14 @@ import {
 import { $, byId, hide, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { setMarkup } from '../core/markup';
-import { Cucina } from '../kitchens/cucina';
+import { Cucina } from '../kitchens';
 import { platform } from '../platform';
 import { fallbackPicture } from '../shell/browsing';
 import { hideBackButton } from '../shell/header';
 import { showScreen } from '../shell/screens';
-import { initStreetview } from '../stores/showroom';
+import { navigation } from '../shell/navigation';
 import { FS } from './file-store';
-import type { SavedPosition } from './favourites-store';
+import { favouriteLists, type SavedPosition } from './favourites-store';
 import { onLongPress } from './long-press';
 
 const texts = {
@@ -168,8 +168,7 @@ function kitchenTile(key: string, found: FoundKitchen): HTMLLIElement {
 }
 
 function openPosition(position: SavedPosition): void {
-  byId('KV_showroom')?.classList.remove('hidden', 'goAway');
-  initStreetview(`${position.lat},${position.lng},${position.heading}`);
+  navigation.go('showroom', { position: `${position.lat},${position.lng},${position.heading}` });
   setTimeout(() => {
     hide(screenElement());
     showScreen('home');
@@ -204,11 +203,11 @@ export function initPreferiti(): void {
   hide(empty, lead);
 
   // A key whose kitchen has left the catalogue shows no tile but stays stored.
-  for (const key of API.favourites ?? []) {
+  for (const key of favouriteLists.favourites ?? []) {
     const found = kitchenOfKey(String(key));
     if (found) list.append(kitchenTile(String(key), found));
   }
-  (API.swFavourites ?? []).forEach((position, index) => {
+  (favouriteLists.swFavourites ?? []).forEach((position, index) => {
     if (position && typeof position === 'object') list.append(positionTile(position, index + 1));
   });
 

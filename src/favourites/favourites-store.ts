@@ -1,7 +1,7 @@
 /**
  * The two lists kept on the device: favourite kitchens (keys "kivo-42") and saved showroom
- * positions. `API` holds the lists; these functions change them and write each list back
- * whole after every change, in the order of the changes.
+ * positions. This store holds both lists, reads them once at start, and writes each list
+ * back whole after every change, in the order of the changes.
  */
 import { kitchenReference, type BrandKey } from '../core/catalogue';
 import { platform } from '../platform';
@@ -24,6 +24,32 @@ export const favouriteStoreKeys = {
   favourites: 'favourites',
   swFavourites: 'swFavourites',
 } as const;
+
+/** The lists as read at start; undefined until a list was read or first written. */
+export const favouriteLists: FavouriteLists = { favourites: undefined, swFavourites: undefined };
+
+function readList(key: string, assign: (list: unknown[]) => void): void {
+  platform.store.get(key).then(
+    (text) => {
+      if (text === undefined) return;
+      try {
+        const value: unknown = JSON.parse(text);
+        if (Array.isArray(value)) assign(value);
+      } catch {
+        console.warn(`Stored "${key}" is not a list; keeping none.`);
+      }
+    },
+    () => undefined,
+  );
+}
+
+export function readFavourites(lists: FavouriteLists = favouriteLists): void {
+  readList(favouriteStoreKeys.favourites, (list) => (lists.favourites = list.map(String)));
+  readList(
+    favouriteStoreKeys.swFavourites,
+    (list) => (lists.swFavourites = list as SavedPosition[]),
+  );
+}
 
 function write(key: string, list: unknown[]): void {
   platform.store.set(key, JSON.stringify(list)).catch((error: unknown) => {

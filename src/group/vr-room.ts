@@ -6,7 +6,7 @@ import { byId, hide, isShown, scrollToTop, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import { hideBackButton, showBackButton } from '../shell/header';
+import { showBackButton } from '../shell/header';
 import { resetTutorialSlider } from './vr-slider';
 
 export const tutorialFlagKey = 'kivovr_tutorial';
@@ -70,23 +70,18 @@ export function isRoomShown(): boolean {
   return isShown(room());
 }
 
-/** Back from the tutorial: home when it was never left, else the scene list. */
-export function backFromTutorial(): void {
+/** Back from the tutorial: the scene list when it was left before, else out of the room. */
+export function backFromTutorial(leaveRoom: () => void): void {
   void tutorialWasLeft().then((left) => {
+    if (!left) return leaveRoom();
     hide(tutorial());
-    if (left) {
-      show(room());
-    } else {
-      show(byId('home'));
-      hideBackButton();
-    }
+    show(room());
   });
 }
 
-export function backFromRoom(): void {
-  hide(room());
-  show(byId('home'));
-  hideBackButton();
+/** The room is left: tutorial and scene list both go. */
+export function closeRoom(): void {
+  hide(tutorial(), room());
 }
 
 export async function launchKivoVR(deepLink?: string): Promise<void> {

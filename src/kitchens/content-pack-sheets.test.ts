@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '../../server/content/catalogue';
 import { brandKeys, childrenOf, findKitchen, kitchenFamilies } from '../core/catalogue';
 import { startApp } from '../test/app';
-import { isMainLoading } from './sheet-testing';
+import { isMainLoading } from '../test/sheet-testing';
 
 afterEach(() => vi.unstubAllGlobals());
 

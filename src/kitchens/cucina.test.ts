@@ -8,7 +8,7 @@ import {
   startWithKitchen,
   tapTab,
   type OpenSheet,
-} from './sheet-testing';
+} from '../test/sheet-testing';
 import { resolveSubPage } from './sub-pages';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -330,9 +330,8 @@ describe('the ways a sub-page opens', () => {
 
 describe('back through the sheet', () => {
   it('closes a composition, then the compositions, then returns to the list', async () => {
-    const sheet = await openSheet({ gallery: compositions });
+    const sheet = await openSheet({ gallery: compositions }, { fromList: true });
     const { Cucina, GUI } = sheet.app.modules;
-    GUI.pathHistory.push({ brand: 'kivo', node: sheet.app.modules.API.data!.sezione_kivo! });
     await tapTab(sheet, 'photogal');
     tap('.KV_compositionItem[data-i="1"] button', sheet.panel);
     await settle();

@@ -7,12 +7,13 @@
 import { API } from '../core/api';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { platform } from '../platform';
-import { openKitchenReference } from '../scanning/kitchen-reference';
 import { bareDocumentAddress } from '../shell/documents';
+import { isCatalogueList } from '../shell/catalogue-trail';
+import { navigation } from '../shell/navigation';
 import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 import './all-cases';
 import { fillHandlePhotos } from './handle-photos';
-import { openKitchen } from './open-kitchen';
+import { kitchenScreen } from './open-kitchen';
 import { subPageBuilder } from './sub-page-builders';
 import { closeSubPage, openSubPage } from './sub-pages';
 import { installTabRouting } from './tab-routing';
@@ -64,7 +65,7 @@ export const Cucina: CucinaModule = {
   },
 
   open(node, brand) {
-    openKitchen(this, node, brand);
+    navigation.pushOver(isCatalogueList, kitchenScreen, { brand, node });
   },
 
   showSubPage(name) {
@@ -104,6 +105,6 @@ export const Cucina: CucinaModule = {
   },
 
   nfc(reference) {
-    openKitchenReference(reference);
+    navigation.push('kitchen-reference', reference);
   },
 };

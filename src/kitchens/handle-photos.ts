@@ -4,8 +4,8 @@
  */
 import { isGalleryPhoto, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $ } from '../core/dom';
-import { fillPhotoList, type PhotoSpec } from '../shell/photo-list';
-import { basePhotoSpec, emptyOtherBrandList } from './photo-specs';
+import { fillPhotoList, type PhotoTile } from '../shell/photo-list';
+import { basePhotoTile, emptyOtherBrandList } from './photo-tiles';
 import { shareMessages } from './share-texts';
 
 export const handleGroup = 'galCucinaPhoto';
@@ -29,14 +29,14 @@ export function fillHandlePhotos(
   const brand = sheet.tipoCucina;
   const node = sheet.dataCucina;
   if (container.closest('.KV_manigliegal')) emptyOtherBrandList(brand, 'KV_manigliegal');
-  const specs: PhotoSpec[] = (Array.isArray(photos) ? photos : [])
+  const specs: PhotoTile[] = (Array.isArray(photos) ? photos : [])
     .filter(isGalleryPhoto)
     .map((photo) => {
       const titles = { it: photo.it_titolo ?? '', en: photo.en_titolo ?? '' };
-      const spec = basePhotoSpec(photo, handleGroup);
-      spec.caption = titles;
-      if (node) spec.share = shareMessages('handle', brand, titles, node);
-      return spec;
+      const described = basePhotoTile(photo, handleGroup);
+      described.caption = titles;
+      if (node) described.share = shareMessages('handle', brand, titles, node);
+      return described;
     });
   fillPhotoList(photoList(container), specs, done);
 }

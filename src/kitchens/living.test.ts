@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrandKey, LivingNode } from '../core/catalogue';
 import { settle, shownScreens, startApp, tap, type StartedApp } from '../test/app';
 import { catalogue } from '../test/fixtures/catalogue';
-import { FakeObserver, isMainLoading } from './sheet-testing';
+import { FakeObserver, isMainLoading } from '../test/sheet-testing';
 
 beforeEach(() => {
   FakeObserver.reset();

@@ -12,14 +12,14 @@ import {
 } from '../core/catalogue';
 import { $, show } from '../core/dom';
 import { markupText } from '../core/markup';
-import { dropPendingLists } from '../shell/browsing';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
-import { fillPhotoList, type Bilingual, type PhotoSpec } from '../shell/photo-list';
+import { begin, cancel } from '../shell/build-token';
+import { brandScreenBuild } from '../shell/browsing';
+import { currentCatalogueBrand } from '../shell/catalogue-trail';
+import { fillPhotoList, type Bilingual, type PhotoTile } from '../shell/photo-list';
 import { hideEveryScreen } from '../shell/screens';
-import { shellState } from '../shell/state';
 import { setBilingual, textOf } from './bilingual-text';
 import { listOf, nonEmptyText } from './kitchen-fields';
-import { basePhotoSpec } from './photo-specs';
+import { basePhotoTile } from './photo-tiles';
 import { sheetParts } from './sheet-parts';
 import { wireVistoraButtons } from './vistora';
 
@@ -31,9 +31,6 @@ const texts = {
 
 export const livingGroup = 'galLiving';
 const sheetBlock = 'KV_livingSheet';
-
-/** Each opening gets a number: photos of an earlier one that arrive late change nothing. */
-let latestOpening = 0;
 
 function livingBlock(brand: BrandKey): HTMLElement | null {
   const parts = sheetParts(brand);
@@ -48,12 +45,12 @@ function shareTexts(node: LivingNode): Bilingual {
   };
 }
 
-function photoSpec(photo: LivingPhoto, share: Bilingual): PhotoSpec {
+function photoTileOf(photo: LivingPhoto, share: Bilingual): PhotoTile {
   const title = nonEmptyText(photo.title) ? photo.title : '';
-  const spec: PhotoSpec = { ...basePhotoSpec(photo, livingGroup), share };
-  spec.captions = { it: title, en: title };
-  if (title) spec.caption = { it: title, en: title };
-  return spec;
+  const described: PhotoTile = { ...basePhotoTile(photo, livingGroup), share };
+  described.captions = { it: title, en: title };
+  if (title) described.caption = { it: title, en: title };
+  return described;
 }
 
 /**
@@ -67,19 +64,17 @@ function emptyOtherBrandSheet(brand: BrandKey): void {
   }
 }
 
-export function openLiving(node: CatalogueNode): void {
+/** Opens in the brand screen of the list that held the tile: by default the last one built. */
+export function openLiving(node: CatalogueNode, brand: BrandKey = currentCatalogueBrand()): void {
   const living = node as LivingNode;
-  const brand = shellState.lastSub;
-  const opening = ++latestOpening;
-  shellState.isInLiving = true;
-  showMainLoading();
-  dropPendingLists();
+  // Photos of an earlier opening that arrive late change nothing.
+  const build = begin(brandScreenBuild, { loading: true });
   hideEveryScreen();
 
   const parts = sheetParts(brand);
   const block = livingBlock(brand);
   const list = block && $('.KV_photoList', block);
-  if (!parts || !block || !list) return hideMainLoading();
+  if (!parts || !block || !list) return build.end();
   for (const child of Array.from(parts.content.children))
     child.classList.toggle('hidden', child !== block);
   setBilingual($('.KV_blockHeading', block), {
@@ -92,20 +87,19 @@ export function openLiving(node: CatalogueNode): void {
   const share = shareTexts(living);
   const photos = listOf(living.immagini)
     .filter(isGalleryPhoto)
-    .map((photo) => photoSpec(photo, share));
+    .map((photo) => photoTileOf(photo, share));
   fillPhotoList(list, photos, () => {
-    // A later opening ends loading itself.
-    if (opening !== latestOpening) return;
-    // Left for another screen meanwhile: the sheet stays hidden, but loading still ends.
-    if (shellState.isInLiving) {
+    // Left for another screen meanwhile: the sheet stays hidden.
+    if (build.isCurrent()) {
       show(parts.screen);
       parts.screen.scrollTop = 0;
       parts.content.scrollTop = 0;
     }
-    hideMainLoading();
+    build.end();
   });
 }
 
+/** Left before its photos were in: they change nothing, and loading ends. */
 export function closeLiving(): void {
-  shellState.isInLiving = false;
+  cancel(brandScreenBuild);
 }

@@ -7,9 +7,9 @@ import { API } from '../core/api';
 import { brandKeys, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $, $$, hide, pageName, scrollToTop, show } from '../core/dom';
 import { Tracking } from '../core/tracking';
-import { brandTrackingName, dropPendingLists } from '../shell/browsing';
+import { begin } from '../shell/build-token';
+import { brandScreenBuild, brandTrackingName } from '../shell/browsing';
 import { setSecondBrandTheme, showBackButton, showHeader, showLogo } from '../shell/header';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
 import { hideEveryScreen } from '../shell/screens';
 import { setBilingual } from './bilingual-text';
 import { tabEnabled } from './kitchen-fields';
@@ -21,6 +21,9 @@ const texts = {
   /** This model's second word is drawn in small type. */
   smallWord: { find: 'Tiko halo', replace: 'Tiko <small>halo</small>' },
 };
+
+/** The kitchen sheet's name on the navigation stack. */
+export const kitchenScreen = 'cucina';
 
 /** How long the screen stays behind main loading while the head picture arrives. */
 export const revealDelay = 600;
@@ -35,8 +38,6 @@ export interface OpenedSheet {
   currentComposizione: unknown;
   currentComposizioneIndex: number | null;
 }
-
-let revealTimer: ReturnType<typeof setTimeout> | undefined;
 
 function titleMarkup(title: unknown): string {
   return typeof title === 'string'
@@ -132,26 +133,34 @@ export function openKitchen(sheet: OpenedSheet, node: KitchenNode, brandGiven?: 
   sheet.dataCucina = node;
   resetSheets(sheet);
   // A catalogue list still waiting on its pictures must not come up over the sheet.
-  dropPendingLists();
+  const build = begin(brandScreenBuild, { loading: true });
 
   hideEveryScreen();
   showHeader();
   showLogo(brand);
   setSecondBrandTheme(brand === 'tevra');
-  showMainLoading();
   Tracking.track(brandTrackingName(brand, node.it_titolo));
 
   const parts = sheetParts(brand);
   if (parts) fillFrontView(parts, brand, node);
   wireVistoraButtons(node);
 
-  clearTimeout(revealTimer);
-  revealTimer = setTimeout(() => {
-    revealTimer = undefined;
-    if (parts) {
+  setTimeout(() => {
+    if (build.isCurrent() && parts) {
       show(parts.screen);
       scrollToTop(parts.content);
     }
-    hideMainLoading();
+    build.end();
   }, revealDelay);
+}
+
+/** Back from a screen opened over the sheet (the buying guide): the sheet as it was left. */
+export function resumeKitchen(brand: BrandKey): void {
+  const parts = sheetParts(brand);
+  hideEveryScreen();
+  showHeader();
+  showBackButton();
+  showLogo(brand);
+  setSecondBrandTheme(brand === 'tevra');
+  show(parts?.screen);
 }

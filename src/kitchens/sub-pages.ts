@@ -6,11 +6,9 @@
  */
 import { $, scrollToTop, show } from '../core/dom';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
-import { GuidaAcquisto } from '../guide/guida-acquisto';
 import { platform } from '../platform';
-import { showHeader } from '../shell/header';
+import { navigation } from '../shell/navigation';
 import { hideMainLoading, showMainLoading } from '../shell/loading';
-import { hideEveryScreen, showScreen } from '../shell/screens';
 import { hasDocument, hasPhotos, isBox, listOf } from './kitchen-fields';
 import { panelBlock, sheetParts, showOnlyBlock } from './sheet-parts';
 
@@ -36,7 +34,7 @@ export interface SubPageTarget {
 
 const documentBlock = 'KV_pdf';
 const tablesChairsBlock = 'KV_innerTavoliSedie';
-const guideScreen = 'KV_guida_acquisto';
+const guideScreen = 'guida_acquisto';
 /** Sub-pages that the buying guide shows, by the sheet's name. */
 const guidePages = { elettrodomestici: 'elettrodomestici', top: 'top_e_penisole' } as const;
 
@@ -107,14 +105,9 @@ function guidePageFor(name: string, node: KitchenNode): string | undefined {
   return undefined;
 }
 
-/** The guide's last back step brings the sheet's brand screen back as it was. */
+/** Over the sheet: the guide's last back step brings the sheet's brand screen back as it was. */
 function openGuide(page: string): void {
-  hideEveryScreen();
-  showScreen(guideScreen, true);
-  showHeader();
-  GuidaAcquisto.clear();
-  GuidaAcquisto.backToKitchen = true;
-  GuidaAcquisto.showSubPage(page, undefined, false);
+  navigation.push(guideScreen, { page });
 }
 
 function push(sheet: SubPageSheet, target: SubPageTarget): void {

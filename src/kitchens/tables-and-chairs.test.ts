@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BrandKey, CatalogueDocument, KitchenNode, TablesChairsPage } from '../core/catalogue';
 import { settle, shownScreens, startApp, tap, type StartedApp } from '../test/app';
 import { catalogue } from '../test/fixtures/catalogue';
-import { isMainLoading, kitchenDocument, shownBlock, type OpenSheet } from './sheet-testing';
+import { isMainLoading, kitchenDocument, shownBlock, type OpenSheet } from '../test/sheet-testing';
 
 afterEach(() => vi.unstubAllGlobals());
 

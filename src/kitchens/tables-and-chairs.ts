@@ -3,12 +3,12 @@
  * the brand screen of the list that held the tile, and the element list that slides in
  * over it. The brand is that of the last list built.
  */
-import { brandKeys, type CatalogueNode } from '../core/catalogue';
+import { brandKeys, type BrandKey, type CatalogueNode } from '../core/catalogue';
 import { $, hide, scrollToTop, show } from '../core/dom';
-import { dropPendingLists } from '../shell/browsing';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
+import { begin, cancel } from '../shell/build-token';
+import { brandScreenBuild } from '../shell/browsing';
+import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { hideEveryScreen } from '../shell/screens';
-import { shellState } from '../shell/state';
 import { sheetParts } from './sheet-parts';
 import { tablesChairsPage } from './tables-and-chairs-data';
 import { buildElementList } from './tables-and-chairs-list';
@@ -29,17 +29,18 @@ import { setTapHandler } from './tap-handler';
 export const menuDelay = 100;
 const sheetBlock = 'KV_outerTavoliSedie';
 
-let menuTimer: ReturnType<typeof setTimeout> | undefined;
+/** The brand screen that shows the sheet: that of the list which held its tile. */
+let shownBrand: BrandKey = 'kivo';
 
 function sheetOfLastList() {
-  const parts = sheetParts(shellState.lastSub);
+  const parts = sheetParts(shownBrand);
   const block = parts && $<HTMLElement>(`:scope > .${sheetBlock}`, parts.content);
   const sheet = tablesChairsParts(block);
   return parts && block && sheet ? { ...parts, block, sheet } : undefined;
 }
 
 function openElementList(sheet: TablesChairsParts, slot: HTMLButtonElement): void {
-  const brand = shellState.lastSub;
+  const brand = shownBrand;
   buildElementList(sheet.list, {
     brand,
     page: tablesChairsPage(brand, slotPosition(slot)),
@@ -57,7 +58,7 @@ function showMenu(): void {
   for (const child of Array.from(block.children))
     child.classList.toggle('hidden', child !== sheet.menu);
   showMenuOnly(sheet);
-  fillMenu(sheet, shellState.lastSub);
+  fillMenu(sheet, shownBrand);
   enableSlots(sheet, 'all');
   for (const slot of sheet.slots) {
     setTapHandler(slot, (event) => {
@@ -70,32 +71,34 @@ function showMenu(): void {
   scrollToTop(content);
 }
 
-export function openTavoliesedie(_node: CatalogueNode): void {
-  const screen = sheetParts(shellState.lastSub)?.screen;
+export function openTavoliesedie(
+  _node: CatalogueNode,
+  brand: BrandKey = currentCatalogueBrand(),
+): void {
+  shownBrand = brand;
+  const screen = sheetParts(brand)?.screen;
   hide(screen && $('.IDnavSocial', screen));
-  shellState.isTavoliSedie = true;
   // A list still waiting on its pictures must not come up over the sheet.
-  dropPendingLists();
+  const build = begin(brandScreenBuild, { loading: true });
   hideEveryScreen();
-  showMainLoading();
-  clearTimeout(menuTimer);
-  menuTimer = setTimeout(() => {
-    menuTimer = undefined;
-    // Left for the home screen meanwhile: the sheet stays hidden, but loading still ends.
-    if (shellState.isTavoliSedie) showMenu();
-    hideMainLoading();
+  setTimeout(() => {
+    // Left for the home screen meanwhile: the sheet stays hidden.
+    if (build.isCurrent()) showMenu();
+    build.end();
   }, menuDelay);
 }
 
 /** True when the sheet's element list was already closed and the sheet itself is left. */
 export function closeTavoliesedie(): boolean {
   const list = sheetOfLastList()?.sheet.list;
-  if (!list || list.classList.contains('hidden')) {
-    shellState.isTavoliSedie = false;
-    return true;
-  }
+  if (!list || list.classList.contains('hidden')) return true;
   // It slides out and the shell hides it when the slide ends.
   list.classList.remove(shownClass);
   for (const brand of brandKeys) scrollToTop(sheetParts(brand)?.content);
   return false;
+}
+
+/** Left before its menu showed: the menu stays hidden, and loading ends. */
+export function leaveTavoliesedie(): void {
+  cancel(brandScreenBuild);
 }

@@ -4,18 +4,11 @@
  * the splash still waits for the catalogue, so a lookup waits until a document is held.
  */
 import { API } from '../core/api';
-import { findKitchen, isBrandKey } from '../core/catalogue';
+import { findKitchen, isBrandKey, type CatalogueDocument } from '../core/catalogue';
 import { openOutside } from '../core/links';
-import { Cucina } from '../kitchens/cucina';
+import { Cucina } from '../kitchens';
 
-export const documentRetryDelay = 500;
-
-export function openKitchenReference(reference: string): void {
-  const doc = API.data;
-  if (!API.isReady() || !doc) {
-    setTimeout(() => openKitchenReference(reference), documentRetryDelay);
-    return;
-  }
+function openIn(doc: CatalogueDocument, reference: string): void {
   // Resolver answers may come in capitals; the reference itself is matched in lower case.
   const [brand = '', idp = ''] = reference.toLowerCase().split('-');
   if (isBrandKey(brand)) {
@@ -26,4 +19,10 @@ export function openKitchenReference(reference: string): void {
   }
   if (reference.startsWith('http')) openOutside(reference);
   else console.warn('Dropped a code that is neither a kitchen nor a web address:', reference);
+}
+
+export function openKitchenReference(reference: string): void {
+  const doc = API.data;
+  if (doc) openIn(doc, reference);
+  else void API.whenReady().then((held) => openIn(held, reference));
 }

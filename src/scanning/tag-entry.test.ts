@@ -137,7 +137,7 @@ describe('a tag held to the phone', () => {
 });
 
 describe('a tag read before any catalogue is held', () => {
-  it('opens its kitchen once the document arrives, retrying every 500 ms', async () => {
+  it('opens its kitchen as soon as the document is shown, and only once', async () => {
     vi.useFakeTimers();
     let deliver: (text: string) => void = () => undefined;
     const app = await startApp({
@@ -154,8 +154,6 @@ describe('a tag read before any catalogue is held', () => {
 
     deliver(JSON.stringify(showroomCatalogue()));
     await vi.advanceTimersByTimeAsync(10);
-    expect(open).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(500);
     expect(opened(open)).toEqual(['kivo:Tiko halo', 'tevra:Sorvana']);
     await vi.advanceTimersByTimeAsync(2000);
     expect(open).toHaveBeenCalledTimes(2);

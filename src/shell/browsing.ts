@@ -8,7 +8,6 @@ import {
   isHiddenNode,
   type BrandKey,
   type CatalogueNode,
-  type KitchenNode,
   type NodeChildren,
 } from '../core/catalogue';
 import { $, $$, byId, hide, show } from '../core/dom';
@@ -16,26 +15,21 @@ import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
 import { setMarkup } from '../core/markup';
 import { Tracking } from '../core/tracking';
-import { Cucina } from '../kitchens/cucina';
-import { openLiving } from '../kitchens/living';
-import { openTavoliesedie } from '../kitchens/tables-and-chairs';
-import { openPDF } from './documents';
+import { begin, type Build } from './build-token';
+import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
-import { hideMainLoading, showMainLoading } from './loading';
+import { navigation } from './navigation';
 import { createImageCounter, type ImageCounter } from './photo-list';
-import { shellState } from './state';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
 const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
 
-/** A newer build of the same brand screen makes an older one's reveal moot. */
-const latestBuild: Record<BrandKey, number> = { kivo: 0, tevra: 0 };
-
-/** Lists still waiting on their pictures will not come up: a sheet took the screen. */
-export function dropPendingLists(): void {
-  latestBuild.kivo++;
-  latestBuild.tevra++;
-}
+/**
+ * Builds of the brand screens: a list, a kitchen sheet, a living or tables-and-chairs sheet.
+ * A newer one makes an older one's reveal moot (a list still waiting on its pictures must
+ * not come up over a sheet opened meanwhile).
+ */
+export const brandScreenBuild = 'brand-screen';
 
 export function brandScreen(brand: BrandKey): HTMLElement | null {
   return byId(`KV_cucine_${brand}`);
@@ -92,44 +86,38 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode): void {
   }
 }
 
-function tapAction(brand: BrandKey, list: CatalogueNode | NodeChildren, child: CatalogueNode) {
-  const push = () => shellState.pathHistory.push({ brand, node: list });
+/** A document opened from a list: it opens outside the app, and back shows the list again. */
+export const documentScreen = 'documento';
+
+/** What the sheets registered for a node kind (`tipo`) receive. */
+export interface NodeSheetParams {
+  brand: BrandKey;
+  node: CatalogueNode;
+}
+
+/** The sheets that open catalogue nodes, by the node's kind (`tipo`); the sheets register. */
+const sheetsByKind = new Map<string, (params: NodeSheetParams) => void>();
+
+export function registerNodeKind(kind: string, open: (params: NodeSheetParams) => void): void {
+  sheetsByKind.set(kind, open);
+}
+
+/** The tap of a tile: deeper into the tree, its document, or the sheet of its kind. */
+function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefined {
   if (child.sottopagine && child.tipo !== 'tavoliesedie') {
     return () => {
-      push();
-      showSub(brand, child.sottopagine as NodeChildren);
+      navigation.push(catalogueListScreen, { brand, node: child.sottopagine as NodeChildren });
       Tracking.track(brandTrackingName(brand, child.it_titolo));
     };
   }
-  if (child.pdf) {
-    return () => {
-      push();
-      openPDF(String(child.pdf));
-    };
-  }
-  switch (child.tipo) {
-    case 'cucina':
-      return () => {
-        push();
-        Cucina.open(child as KitchenNode, brand);
-      };
-    case 'living':
-      return () => {
-        push();
-        openLiving(child);
-      };
-    case 'tavoliesedie':
-      return () => {
-        push();
-        openTavoliesedie(child);
-      };
-    default:
-      return undefined;
-  }
+  // A document stands on the stack too: back first shows its list again, built anew.
+  if (child.pdf) return () => navigation.push(documentScreen, { brand, node: child });
+  const open = typeof child.tipo === 'string' ? sheetsByKind.get(child.tipo) : undefined;
+  return open && (() => open({ brand, node: child }));
 }
 
-function reveal(brand: BrandKey, build: number): void {
-  if (build !== latestBuild[brand]) return;
+function reveal(brand: BrandKey, build: Build): void {
+  if (!build.isCurrent()) return;
   const screen = brandScreen(brand);
   const content = screen && $('.KV_pageContent', screen);
   const listView = screen && $('.KV_kivolist', screen);
@@ -140,13 +128,12 @@ function reveal(brand: BrandKey, build: number): void {
   listView.scrollTop = 0;
   content.scrollTop = 0;
   screen.scrollTop = 0;
-  hideMainLoading();
+  build.end();
 }
 
 export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | undefined): void {
-  const build = ++latestBuild[brand];
-  shellState.lastSub = brand;
-  showMainLoading();
+  const build = begin(brandScreenBuild, { loading: true });
+  noteListBuilt(brand);
   showBackButton();
   // The theme follows the brand whose list is shown, also when a sheet of the other brand
   // was opened from a tag over this brand's lists.
@@ -157,7 +144,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   const heading = screen && $('.KV_listHeading', screen);
   const tiles = screen && $('.thumb_menu', screen);
   hide(screen, heading);
-  if (!listView || !tiles) return hideMainLoading();
+  if (!listView || !tiles) return build.end();
   tiles.replaceChildren();
   tiles.classList.add('KV_hasNoHeader');
   listView.dataset.tipoPagina = '';
@@ -179,14 +166,13 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     }
     if (!child.immagine) console.error('Catalogue node without a picture:', child);
     if (isHiddenNode(child)) return;
-    tiles.append(buildTile(brand, list as NodeChildren, child, pictures));
+    tiles.append(buildTile(brand, child, pictures));
   });
   pictures.close();
 }
 
 function buildTile(
   brand: BrandKey,
-  list: NodeChildren,
   child: CatalogueNode,
   pictures: ImageCounter,
 ): HTMLButtonElement {
@@ -210,7 +196,7 @@ function buildTile(
   }
   addRibbonAndBadge(picture, child);
   tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
-  const action = tapAction(brand, list, child);
+  const action = tapAction(brand, child);
   if (action) tile.addEventListener('click', action);
   return tile;
 }

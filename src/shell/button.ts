@@ -1,22 +1,15 @@
 /**
  * `Button`: taps on the home screen, the menu and a few fixed buttons become screen
- * changes. Most buttons name their target in `data-link`; two handlers read it.
+ * changes. Most buttons name their target in `data-link`; two handlers read it, and one
+ * delegated listener on the page finds the button, so buttons built later route too.
  */
-import { $$, byId, hide, onTap, pageName, tapEvent } from '../core/dom';
-import { Tracking } from '../core/tracking';
+import { byId, hide, onTapWithin, pageName, tapEvent } from '../core/dom';
 import { openOutside } from '../core/links';
-import { openGruppo } from '../group/group-screen';
-import { applyVideoFilter } from '../group/video-gallery';
-import { closeTutorial, openTutorial } from '../group/vr-room';
-import { platform } from '../platform';
-import { showKivoMain, showTevraMain } from './browsing';
-import { showBackButton, showHeader, showLogo } from './header';
+import { showBackButton, showHeader } from './header';
 import { hideAll } from './hide-all';
 import { closeMenu } from './menu';
-import { openSmartAccess, openStoreScreen, routeFromHomeOrMenu, startQrScanner } from './routes';
-import { checkNFC } from '../scanning/nfc';
-import { scanQRCode } from '../scanning/qr-scanner';
-import { hideEveryScreen, showScreen } from './screens';
+import { routeFromHomeOrMenu, routeOver } from './routes';
+import { hideEveryScreen } from './screens';
 import { Section } from './section';
 
 export interface ButtonModule {
@@ -24,9 +17,10 @@ export interface ButtonModule {
   init(): void;
 }
 
-const groupPages = ['mondokivo', 'brandkivo', 'contatti'];
-
-/** The general route handler: home screen, menu and the group screen's tab menu. */
+/**
+ * The general route handler: home screen, menu and the group screen's tab menu (whose
+ * pages the group screen opens itself).
+ */
 export function routeGeneral(button: HTMLElement): void {
   hide(byId('KV_extranetSplash'));
   const link = button.dataset.link ?? '';
@@ -40,38 +34,16 @@ export function routeGeneral(button: HTMLElement): void {
     closeMenu();
     showBackButton();
     routeFromHomeOrMenu(name);
-  } else if (groupPages.includes(name)) {
-    openGruppo(name);
   }
   Section.onSectionChange(name);
 }
 
-/** The direct route handler: buttons of class `dirCta`, remembering the screen they leave. */
+/** The direct route handler: buttons of class `dirCta`, over the screen they leave. */
 export function routeDirect(button: HTMLElement): void {
   const name = pageName(button.dataset.link);
-  Section.addHistory();
   hideEveryScreen();
   showHeader();
-  showLogo(undefined);
-  if (name === 'store') {
-    openStoreScreen();
-  } else if (name === 'qrcode') {
-    startQrScanner();
-  } else if (name === 'qrcodenfc') {
-    openSmartAccess();
-  } else {
-    showLogo(name === 'cucine_kivo' ? 'kivo' : name === 'cucine_tevra' ? 'tevra' : 'gruppo');
-  }
-  if (name === 'nfctag' && platform.isDevice && platform.isAndroid) checkNFC();
-  if (name === 'cucine_kivo') {
-    Tracking.track('Cucine Kivo');
-    showKivoMain();
-  } else if (name === 'cucine_tevra') {
-    Tracking.track('Cucine TEVRA');
-    showTevraMain();
-  } else {
-    showScreen(`KV_${name}`);
-  }
+  routeOver(name);
   Section.onSectionChange(name);
 }
 
@@ -79,19 +51,17 @@ export const Button: ButtonModule = {
   event: tapEvent,
 
   init() {
-    onTap(byId('KV_qrcodenfc')?.querySelector('.KV_qrTile'), () => {
-      Tracking.track('QR Code');
-      scanQRCode();
-    });
-    for (const button of $$('#home [data-link], #KV_menu [data-link], .KV_groupTabs [data-link]')) {
-      onTap(button, () => routeGeneral(button));
+    const screens = byId('KV_screens');
+    const menu = byId('KV_menu');
+    const header = byId('KV_header');
+    // General routes first: the home screen's brand tiles take both, in this order.
+    if (screens) {
+      onTapWithin(screens, '#home [data-link], .KV_groupTabs [data-link]', routeGeneral);
+      onTapWithin(screens, '.dirCta', routeDirect);
     }
-    for (const button of $$('.dirCta')) onTap(button, () => routeDirect(button));
-    for (const logo of $$('#KV_header .KV_logo, .KV_extranetBrand')) onTap(logo, () => hideAll());
-    for (const exit of $$('.pop_exit')) onTap(exit, closeTutorial);
-    for (const again of $$('.KV_poptutorial')) onTap(again, openTutorial);
-    for (const filter of $$('.KV_videoFilter[data-filtro]')) {
-      onTap(filter, () => applyVideoFilter(filter));
-    }
+    if (menu) onTapWithin(menu, '[data-link]', routeGeneral);
+    if (header) onTapWithin(header, '.KV_logo', () => hideAll());
+    const reserved = byId('KV_extranetSplash');
+    if (reserved) onTapWithin(reserved, '.KV_extranetBrand', () => hideAll());
   },
 };

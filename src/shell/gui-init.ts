@@ -1,27 +1,12 @@
 /** The shell's own bindings, made once at start-up in this order. */
-import { API } from '../core/api';
-import { $, $$, byId, hide, onTap, onTapWithin, show } from '../core/dom';
-import { setPageLanguage } from '../core/language';
+import { $, $$, byId, hide, onTap, show } from '../core/dom';
+import { setLanguage } from '../core/language';
 import { openOutside } from '../core/links';
-import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
-import { launchKivoVR } from '../group/vr-room';
 import { platform } from '../platform';
-import { storeKeys } from '../core/catalogue-service';
 import { hardwareBack } from './back-button';
 import { closeMenu, closeSubMenu, toggleMenu, toggleSubMenu } from './menu';
 import { applySettingsToPage } from './page-settings';
-
-/** Detail panels of these screens are hidden once they have slid out. */
-const screensWithPanels = [
-  'KV_gruppokivo',
-  'KV_cucine_kivo',
-  'KV_cucine_tevra',
-  'KV_usoemanutenzione',
-  'KV_guida_acquisto',
-  'KV_store',
-  'KV_news',
-];
 
 function replaceWindowOpenOnDevice(): void {
   if (!platform.isDevice) return;
@@ -31,20 +16,14 @@ function replaceWindowOpenOnDevice(): void {
   };
 }
 
-function isPanelOfShell(element: Element): boolean {
-  if (!element.classList.contains('KV_detPage')) return false;
-  if (element.classList.contains('KV_detTavoliesedie')) return true;
-  const screen = element.closest('.KV_screen');
-  return !!screen && screensWithPanels.includes(screen.id);
-}
-
+/** A detail panel is hidden once it has slid out; so is a layer sent away. */
 function bindAnimationEndHiding(): void {
   document.addEventListener('animationend', (event) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
-    if (isPanelOfShell(target) && !target.classList.contains('KV_showme'))
+    if (target.classList.contains('KV_detPage') && !target.classList.contains('KV_showme'))
       target.classList.add('hidden');
-    if (target.id === 'KV_showroom' && target.classList.contains('goAway'))
+    if (target.classList.contains('KV_screen') && target.classList.contains('goAway'))
       target.classList.add('hidden');
   });
 }
@@ -52,32 +31,17 @@ function bindAnimationEndHiding(): void {
 function bindMenuLanguages(): void {
   for (const button of $$('.KV_menuLang')) {
     onTap(button, () => {
-      setPageLanguage(button.dataset.lang ?? 'it');
+      setLanguage(button.dataset.lang ?? 'it');
       closeMenu();
-      API.triggerChangeLanguage();
     });
   }
-}
-
-function bindPrivacyLinks(): void {
-  const screen = byId('KV_gruppokivo');
-  if (!screen) return;
-  onTapWithin(screen, '.KV_privacyLink', () => {
-    show($('.PrivacyPolicy', screen));
-    screen.scrollTop = 0;
-  });
 }
 
 function bindSplashLanguages(): void {
   for (const button of $$('.KV_splashLang')) {
     onTap(button, () => {
-      const language = button.dataset.lang ?? 'it';
-      setPageLanguage(language);
+      setLanguage(button.dataset.lang ?? 'it');
       document.body.classList.remove('selLang');
-      platform.store.set(storeKeys.lang, language).catch((error: unknown) => {
-        console.warn('Could not store the language:', error);
-      });
-      API.triggerChangeLanguage();
       Tracking.track('Home');
     });
   }
@@ -114,36 +78,16 @@ function bindOutsideLinks(): void {
   }
 }
 
-function bindVrAndNewsLinks(): void {
-  for (const button of $$('.KV_gotoAppVr')) onTap(button, () => void launchKivoVR());
-  for (const list of $$('.KV_vrpage')) {
-    onTapWithin(
-      list,
-      '[data-url]',
-      (item) => void launchKivoVR(item.getAttribute('data-url') ?? undefined),
-    );
-  }
-  const news = byId('KV_news');
-  if (news) {
-    onTapWithin(news, '.KV_newsNotificationLink', () => {
-      $<HTMLElement>('#KV_menu [data-link="gestione_notifiche"]')?.click();
-    });
-  }
-}
-
 export function initShell(): void {
   applySettingsToPage();
   replaceWindowOpenOnDevice();
   bindAnimationEndHiding();
   onTap($('.KV_menuButton'), toggleMenu);
   bindMenuLanguages();
-  bindPrivacyLinks();
   platform.lifecycle.onBackButton(hardwareBack);
   bindSplashLanguages();
   bindNetworkNotice();
   showAppVersion();
   onTap($('#KV_menu .KV_subMenuToggle'), toggleSubMenu);
   bindOutsideLinks();
-  bindVrAndNewsLinks();
-  API.onChangeLanguage(() => applyPlaceholders(byId('KV_store')));
 }

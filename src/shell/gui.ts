@@ -1,44 +1,39 @@
 /**
- * `GUI`: the shell and the screen openers of every feature, gathered in one object. Each
- * operation lives with its feature; this file only assembles them.
+ * `GUI`: the shell and the screen openers of every feature, gathered in one object. The
+ * shell's own operations are here; each feature adds its openers from its own folder with
+ * `provideGui`, and declares them by augmenting `GuiOperations`, so the shell names none.
  */
 import type { BrandKey } from '../core/catalogue';
-import { openManutenzioneList } from '../care/care-screen';
-import { initPreferiti } from '../favourites/favourites-screen';
-import { openGruppo, openGruppoList } from '../group/group-screen';
-import { initVideo } from '../group/video-gallery';
-import { openKivoVR } from '../group/vr-room';
-import { closeLiving, openLiving } from '../kitchens/living';
-import { closeTavoliesedie, openTavoliesedie } from '../kitchens/tables-and-chairs';
-import { platform } from '../platform';
-import { closeStreetview, initStreetview } from '../stores/showroom';
 import { backButton } from './back-button';
-import { showKivoMain, showSub, showTevraMain } from './browsing';
+import { catalogueTrail, currentCatalogueBrand, type PathEntry } from './catalogue-trail';
 import { openPDF } from './documents';
 import { initShell } from './gui-init';
 import { hideAll } from './hide-all';
+import { showHomeScreen } from './home-screen';
 import { hideLoading, hideMainLoading, showMainLoading } from './loading';
+import { navigation } from './navigation';
 import { shareIcon } from './share-icon';
-import { shellState, type PathEntry } from './state';
+import { listOpeners } from './catalogue-screens';
 
-export const GUI = {
+navigation.setHome(showHomeScreen);
+
+/** The openers features add; each feature declares its own by augmenting this interface. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GuiOperations {}
+
+const shell = {
+  /** The catalogue lists under the one shown, oldest first. */
   get pathHistory(): PathEntry[] {
-    return shellState.pathHistory;
+    return catalogueTrail();
   },
   get isTavoliSedie(): boolean {
-    return shellState.isTavoliSedie;
-  },
-  set isTavoliSedie(value: boolean) {
-    shellState.isTavoliSedie = value;
+    return navigation.current()?.name === 'tavoliesedie';
   },
   get isInLiving(): boolean {
-    return shellState.isInLiving;
-  },
-  set isInLiving(value: boolean) {
-    shellState.isInLiving = value;
+    return navigation.current()?.name === 'living';
   },
   get _lastSub(): BrandKey {
-    return shellState.lastSub;
+    return currentCatalogueBrand();
   },
   shareSVG: shareIcon,
 
@@ -48,30 +43,15 @@ export const GUI = {
   showMainLoading,
   hideMainLoading,
   hideLoading,
-  async alert(title: string, message: string): Promise<void> {
-    if (platform.isDevice) await platform.dialogs.alert(message, title, 'Ok');
-    else window.alert(message);
-  },
 
-  showSub,
-  showKivoMain,
-  showTevraMain,
+  ...listOpeners,
   openPDF,
-  openGruppoList,
-  openGruppo,
-  openManutenzioneList,
-  openKivoVR,
-  initVideo,
-  initStreetview,
-  closeStreetview,
-  initPreferiti,
-  openLiving,
-  closeLiving,
-  openTavoliesedie,
-  closeTavoliesedie,
-  closeCucina(): void {
-    shellState.isInCucina = false;
-  },
 };
 
-export type GuiModule = typeof GUI;
+export type GuiModule = typeof shell & GuiOperations;
+
+export const GUI = shell as GuiModule;
+
+export function provideGui(operations: Partial<GuiOperations>): void {
+  Object.assign(GUI, operations);
+}

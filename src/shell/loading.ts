@@ -23,6 +23,4 @@ export function isMainLoading(): boolean {
   return byId('KV_screens')?.classList.contains('loading') ?? false;
 }
 
-export function hideLoading(): void {
-  document.body.classList.remove('loading');
-}
+export { hideLoading } from '../core/catalogue-service';

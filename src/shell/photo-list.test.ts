@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeObserver } from '../kitchens/sheet-testing';
+import { FakeObserver } from '../test/sheet-testing';
 import { installFakePictureLoading } from '../test/fake-pictures';
 import {
   createImageCounter,
   createPhotoItem,
   fillPhotoList,
   startPhotoList,
-  type PhotoSpec,
+  type PhotoTile,
 } from './photo-list';
 
 const tick = () => vi.advanceTimersByTimeAsync(1);
-const photos = (count: number, missing: number[] = []): PhotoSpec[] =>
+const photos = (count: number, missing: number[] = []): PhotoTile[] =>
   Array.from({ length: count }, (_, i) => ({
     picture: `/p/${missing.includes(i) ? 'missing' : 'photo'}-${i}.svg`,
     group: 'g',

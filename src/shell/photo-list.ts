@@ -24,7 +24,7 @@ const viewMargin = '120px 0px';
 
 export type Bilingual = Record<LanguageCode, string>;
 
-export interface PhotoSpec {
+export interface PhotoTile {
   /** The picture shown in the list. */
   picture: string;
   /** Lightbox group: every anchor of the page with the same group swipes as one set. */
@@ -138,36 +138,38 @@ function bilingualCopies(parent: Element, copies: Partial<Bilingual>, className?
   }
 }
 
-function spokenName(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
-  const fallback = spec.link ? 'link' : 'open';
+function spokenName(anchor: HTMLAnchorElement, described: PhotoTile): void {
+  const fallback = described.link ? 'link' : 'open';
   const names: Bilingual = {
-    it: spec.captions?.it || texts.it[fallback],
-    en: spec.captions?.en || texts.en[fallback],
+    it: described.captions?.it || texts.it[fallback],
+    en: described.captions?.en || texts.en[fallback],
   };
   bilingualCopies(anchor, names, 'KV_srOnly');
 }
 
-function setLightboxAttributes(anchor: HTMLAnchorElement, spec: PhotoSpec): void {
-  anchor.href = spec.full || spec.picture;
+function setLightboxAttributes(anchor: HTMLAnchorElement, described: PhotoTile): void {
+  anchor.href = described.full || described.picture;
   anchor.dataset.type = 'foto';
-  if (spec.group) anchor.dataset.rel = spec.group;
-  anchor.dataset.size = spec.size || defaultPhotoSize;
-  if (spec.orientation) anchor.dataset.orientation = spec.orientation;
-  if (spec.captions?.it !== undefined) anchor.setAttribute('data-title-it', spec.captions.it);
-  if (spec.captions?.en !== undefined) anchor.setAttribute('data-title-en', spec.captions.en);
+  if (described.group) anchor.dataset.rel = described.group;
+  anchor.dataset.size = described.size || defaultPhotoSize;
+  if (described.orientation) anchor.dataset.orientation = described.orientation;
+  if (described.captions?.it !== undefined)
+    anchor.setAttribute('data-title-it', described.captions.it);
+  if (described.captions?.en !== undefined)
+    anchor.setAttribute('data-title-en', described.captions.en);
 }
 
-function makeLink(anchor: HTMLAnchorElement, spec: PhotoSpec & { link: string }): void {
+function makeLink(anchor: HTMLAnchorElement, described: PhotoTile & { link: string }): void {
   // Only a web address may stand in the page, where a long press could still open it.
-  if (isOpenableAddress(absoluteAddress(spec.link))) anchor.href = spec.link;
+  if (isOpenableAddress(absoluteAddress(described.link))) anchor.href = described.link;
   anchor.target = '_blank';
   anchor.rel = 'noopener';
   anchor.classList.add('KV_photoLink');
-  const follow = spec.onLink ?? ((address: string) => void openOutside(address));
+  const follow = described.onLink ?? ((address: string) => void openOutside(address));
   // The app never navigates away: the address goes where the builder says.
   anchor.addEventListener('click', (event) => {
     event.preventDefault();
-    follow(spec.link);
+    follow(described.link);
   });
 }
 
@@ -180,42 +182,42 @@ function absoluteAddress(address: string): string | undefined {
 }
 
 /** A photo item whose picture is not loaded yet; a photo list loads it by its rule. */
-export function createPhotoItem(spec: PhotoSpec): PhotoItem {
+export function createPhotoItem(described: PhotoTile): PhotoItem {
   const element = document.createElement('li');
   element.className = 'KV_photoItem';
   const frame = document.createElement('div');
   frame.className = 'KV_photo';
-  if (spec.label) frame.dataset.label = spec.label;
+  if (described.label) frame.dataset.label = described.label;
   const anchor = document.createElement('a');
   anchor.className = 'KV_photoAnchor';
-  if (spec.link) makeLink(anchor, { ...spec, link: spec.link });
-  else setLightboxAttributes(anchor, spec);
+  if (described.link) makeLink(anchor, { ...described, link: described.link });
+  else setLightboxAttributes(anchor, described);
   const image = document.createElement('img');
   image.alt = '';
   image.decoding = 'async';
   anchor.append(image);
-  spokenName(anchor, spec);
+  spokenName(anchor, described);
   frame.append(anchor);
   element.append(frame);
-  if (spec.caption) {
+  if (described.caption) {
     const caption = document.createElement('p');
     caption.className = 'KV_photoCaption';
-    bilingualCopies(caption, spec.caption);
+    bilingualCopies(caption, described.caption);
     element.append(caption);
   }
-  if (spec.share) element.append(createShareButton(spec.share));
-  return { element, anchor, image, picture: spec.picture };
+  if (described.share) element.append(createShareButton(described.share));
+  return { element, anchor, image, picture: described.picture };
 }
 
 /**
  * An entry the list does not show, so that the lightbox swipes on into photos shown
  * elsewhere (the other compositions of a gallery). Its image stays empty.
  */
-export function createHiddenEntry(spec: PhotoSpec): HTMLLIElement {
+export function createHiddenEntry(described: PhotoTile): HTMLLIElement {
   const element = document.createElement('li');
   element.className = 'd-none hidden';
   const anchor = document.createElement('a');
-  setLightboxAttributes(anchor, spec);
+  setLightboxAttributes(anchor, described);
   const image = document.createElement('img');
   image.alt = '';
   anchor.append(image);
@@ -309,7 +311,7 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
 }
 
 /** Builds a whole photo list from its photos and calls back by the loading rule. */
-export function fillPhotoList(list: Element, photos: PhotoSpec[], onReady: () => void): void {
+export function fillPhotoList(list: Element, photos: PhotoTile[], onReady: () => void): void {
   const build = startPhotoList(list, onReady);
   for (const photo of photos) build.add(createPhotoItem(photo));
   build.finish();

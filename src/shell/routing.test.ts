@@ -169,6 +169,7 @@ describe('the video filter', () => {
 
   it('shows tiles whose filters hold the value, moves the mark, and a second tap shows all', async () => {
     await startAtHome();
+    tap('#KV_menu [data-link="Video Gallery"]');
     fillGallery();
     tap('.KV_videoFilter[data-filtro="gruppo"]');
     expect(visible()).toEqual(['kivo,gruppo']);

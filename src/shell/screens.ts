@@ -49,3 +49,19 @@ export function firstView(screenId: string): HTMLElement | null {
     byId(screenId)?.querySelector<HTMLElement>(':scope > .KV_pageContent > .KV_firstView') ?? null
   );
 }
+
+/**
+ * One back step of a screen with a detail panel: the panel slides out (the shell hides it
+ * when the slide ends) and the first view comes back. False when no panel was open.
+ */
+export function closeDetailPanel(
+  screenId: string,
+  onClose: (panel: HTMLElement) => void = () => undefined,
+): boolean {
+  const panel = detailPanel(screenId);
+  if (!panel?.classList.contains('KV_showme')) return false;
+  panel.classList.remove('KV_showme');
+  firstView(screenId)?.classList.remove('KV_done');
+  onClose(panel);
+  return true;
+}

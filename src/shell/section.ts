@@ -1,12 +1,12 @@
 /**
- * The history of screens opened by direct routes, so that back returns to the screen the
- * route was taken from (the Smart Access screen's NFC tile is the case that records one).
+ * `Section`: the screens opened by direct routes, so that back returns to the screen the
+ * route was taken from. They are entries of the navigation stack; this is a view of them.
  */
-import { currentScreen, hideEveryScreen, showScreen } from './screens';
 import { logoForScreen, showLogo } from './header';
+import { navigation } from './navigation';
 
 export interface SectionModule {
-  _history: string[];
+  readonly _history: string[];
   addHistory(name?: string): void;
   popHistory(): void;
   onSectionChange(name: string): void;
@@ -15,20 +15,20 @@ export interface SectionModule {
 }
 
 export const Section: SectionModule = {
-  _history: [],
+  /** The screens under the shown one. */
+  get _history() {
+    return navigation
+      .entries()
+      .slice(0, -1)
+      .map((entry) => entry.name);
+  },
 
-  addHistory(name) {
-    const recorded = name ?? currentScreen()?.id.replace(/^KV_/, '');
-    if (!recorded || recorded === 'home') return;
-    this._history.push(recorded);
+  addHistory() {
+    // Every route pushes its screen over the one shown: the history records itself.
   },
 
   popHistory() {
-    const name = this._history.pop();
-    if (name === undefined) return;
-    hideEveryScreen();
-    showScreen(`KV_${name}`, true);
-    this.onSectionChange(name);
+    navigation.leave();
   },
 
   onSectionChange(name) {
@@ -36,10 +36,10 @@ export const Section: SectionModule = {
   },
 
   hasHistory() {
-    return this._history.length > 0;
+    return navigation.entries().length > 1;
   },
 
   clear() {
-    this._history.length = 0;
+    navigation.reset();
   },
 };

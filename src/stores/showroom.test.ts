@@ -14,9 +14,10 @@ async function startAtHome() {
 const showroom = () => document.getElementById('KV_showroom')!;
 const frames = () => Array.from(showroom().querySelectorAll('iframe'));
 
-function openTour(app: Awaited<ReturnType<typeof startAtHome>>, position?: string): void {
-  showroom().classList.remove('hidden', 'goAway');
-  app.modules.GUI.initStreetview(position);
+/** As the home screen's tile or a saved position opens it. */
+async function openTour(_app: Awaited<ReturnType<typeof startAtHome>>, position?: string) {
+  const { navigation } = await import('../shell/navigation');
+  navigation.push('showroom', { position });
 }
 
 function slideEnds(): void {
@@ -26,7 +27,7 @@ function slideEnds(): void {
 describe('the showroom tour', () => {
   it('puts the tour in a borderless frame allowed full screen and XR tracking', async () => {
     const app = await startAtHome();
-    openTour(app, '45.5,9.25,90');
+    await openTour(app, '45.5,9.25,90');
     const [frame] = frames();
     expect(frames()).toHaveLength(1);
     expect(frame?.getAttribute('src')).toBe('tour/');
@@ -39,9 +40,9 @@ describe('the showroom tour', () => {
 
   it('loads the tour anew in a fresh frame at each opening, whatever the position', async () => {
     const app = await startAtHome();
-    openTour(app);
+    await openTour(app);
     const before = frames()[0];
-    openTour(app, '7,-0.5,180');
+    await openTour(app, '7,-0.5,180');
     expect(frames()).toHaveLength(1);
     expect(frames()[0]).not.toBe(before);
     expect(frames()[0]?.getAttribute('src')).toBe(before?.getAttribute('src'));
@@ -49,7 +50,7 @@ describe('the showroom tour', () => {
 
   it('slides away on its own back button and is hidden when the slide ends, keeping its frame', async () => {
     const app = await startAtHome();
-    openTour(app);
+    await openTour(app);
     tap('#KV_showroom .KV_back');
     expect(showroom().classList.contains('goAway')).toBe(true);
     expect(showroom().classList.contains('hidden')).toBe(false);
@@ -61,7 +62,7 @@ describe('the showroom tour', () => {
 
   it('is closed first by the hardware back key on the home screen, without arming the exit', async () => {
     const app = await startAtHome();
-    openTour(app);
+    await openTour(app);
     app.device.pressBack();
     expect(showroom().classList.contains('goAway')).toBe(true);
     expect(app.device.toasts).toEqual([]);
@@ -73,7 +74,7 @@ describe('the showroom tour', () => {
 
   it('leaves no frame behind when the shell goes home', async () => {
     const app = await startAtHome();
-    openTour(app);
+    await openTour(app);
     app.modules.GUI.hideAll();
     await settle();
     expect(frames()).toEqual([]);

@@ -13,12 +13,12 @@ import {
   failedClass,
   loadedClass,
   type ImageCounter,
-  type PhotoSpec,
+  type PhotoTile,
 } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
 import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { basePhotoSpec } from '../photo-specs';
+import { basePhotoTile } from '../photo-tiles';
 import { panelBlock, sheetParts } from '../sheet-parts';
 import { registerSubPage } from '../sub-page-builders';
 
@@ -47,14 +47,14 @@ function followLink(address: string): void {
   else openOutside(address);
 }
 
-function doorSpec(door: DoorPhoto): PhotoSpec {
-  const spec = basePhotoSpec(door, doorGroup);
-  spec.caption = { it: textOf(door.it_titolo), en: textOf(door.en_titolo) };
+function doorTile(door: DoorPhoto): PhotoTile {
+  const described = basePhotoTile(door, doorGroup);
+  described.caption = { it: textOf(door.it_titolo), en: textOf(door.en_titolo) };
   if (nonEmptyText(door.url)) {
-    spec.link = door.url;
-    spec.onLink = followLink;
+    described.link = door.url;
+    described.onLink = followLink;
   }
-  return spec;
+  return described;
 }
 
 function groupHeading(group: Record<string, unknown>): HTMLElement {
@@ -77,7 +77,7 @@ function buildGroup(entry: unknown, counter: ImageCounter): BuiltGroup | undefin
   list.className = 'thumb_menu instGal KV_doorList';
   for (const door of doors) {
     if (mentionsGlass(door.it_titolo)) glass = true;
-    const item = createPhotoItem(doorSpec(door));
+    const item = createPhotoItem(doorTile(door));
     item.element.classList.add('KV_doorItem');
     list.append(item.element);
     counter.watch(item.image, item.picture, {

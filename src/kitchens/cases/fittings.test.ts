@@ -8,7 +8,7 @@ import {
   tapTab,
   type OpenSheet,
   type SheetOptions,
-} from '../sheet-testing';
+} from '../../test/sheet-testing';
 import { handlePhotosHeading } from './handle-family';
 import { slotLabel } from './handle-labels';
 

@@ -7,7 +7,7 @@ import {
   shownBlock,
   tapTab,
   type OpenSheet,
-} from '../sheet-testing';
+} from '../../test/sheet-testing';
 
 beforeEach(() => {
   FakeObserver.reset();

@@ -11,12 +11,12 @@ import {
   createPhotoItem,
   startPhotoList,
   type PhotoListBuild,
-  type PhotoSpec,
+  type PhotoTile,
 } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
 import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { basePhotoSpec } from '../photo-specs';
+import { basePhotoTile } from '../photo-tiles';
 import { shareMessages } from '../share-texts';
 import { registerSubPage } from '../sub-page-builders';
 
@@ -40,15 +40,15 @@ function heading(node: KitchenNode, composition: unknown) {
 }
 
 /** What the lightbox needs of a photo: its full-size address, size, orientation and captions. */
-function lightboxSpec(photo: GalleryPhoto, group: string): PhotoSpec {
-  const spec = basePhotoSpec(photo, group);
-  if (nonEmptyText(photo.immagineLightbox)) spec.full = photo.immagineLightbox;
-  if (nonEmptyText(photo.orientation)) spec.orientation = photo.orientation;
-  const captions: PhotoSpec['captions'] = {};
+function lightboxTile(photo: GalleryPhoto, group: string): PhotoTile {
+  const described = basePhotoTile(photo, group);
+  if (nonEmptyText(photo.immagineLightbox)) described.full = photo.immagineLightbox;
+  if (nonEmptyText(photo.orientation)) described.orientation = photo.orientation;
+  const captions: PhotoTile['captions'] = {};
   if (typeof photo.it_titolo === 'string') captions.it = photo.it_titolo;
   if (typeof photo.en_titolo === 'string') captions.en = photo.en_titolo;
-  spec.captions = captions;
-  return spec;
+  described.captions = captions;
+  return described;
 }
 
 function followLink(address: string): void {
@@ -62,7 +62,7 @@ function addHiddenEntries(build: PhotoListBuild, compositions: unknown[], group:
     const photos = isBox(composition) ? listOf(composition.immagini) : [];
     for (const photo of photos) {
       if (isGalleryPhoto(photo) && !nonEmptyText(photo.url))
-        build.append(createHiddenEntry(lightboxSpec(photo, group)));
+        build.append(createHiddenEntry(lightboxTile(photo, group)));
     }
   }
 }
@@ -90,14 +90,19 @@ function buildGallery(block: HTMLElement, _name: string, done: () => void): void
       show(textBlock);
       continue;
     }
-    const spec = lightboxSpec(entry, group);
-    spec.share = shareMessages('gallery', brand, { it: node.it_titolo, en: node.en_titolo }, node);
-    if (spec.captions?.it || spec.captions?.en) spec.caption = spec.captions;
+    const described = lightboxTile(entry, group);
+    described.share = shareMessages(
+      'gallery',
+      brand,
+      { it: node.it_titolo, en: node.en_titolo },
+      node,
+    );
+    if (described.captions?.it || described.captions?.en) described.caption = described.captions;
     if (nonEmptyText(entry.url)) {
-      spec.link = entry.url;
-      spec.onLink = followLink;
+      described.link = entry.url;
+      described.onLink = followLink;
     }
-    build.add(createPhotoItem(spec));
+    build.add(createPhotoItem(described));
   }
   addHiddenEntries(build, compositions.slice((index ?? 0) + 1), group);
   build.finish();

@@ -8,7 +8,7 @@ import { fillPhotoList } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
 import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { basePhotoSpec, emptyOtherBrandList } from '../photo-specs';
+import { basePhotoTile, emptyOtherBrandList } from '../photo-tiles';
 import { shareMessages } from '../share-texts';
 import { registerSubPage } from '../sub-page-builders';
 
@@ -38,7 +38,7 @@ function buildLiving(block: HTMLElement, _name: string, done: () => void): void 
   const share = shareMessages('living', brand, { it: node.it_titolo, en: node.en_titolo }, node);
   const photos = listOf(isBox(node.living) ? node.living.immagini : undefined)
     .filter(isGalleryPhoto)
-    .map((photo) => ({ ...basePhotoSpec(photo, livingGroup), share }));
+    .map((photo) => ({ ...basePhotoTile(photo, livingGroup), share }));
   fillPhotoList(list, photos, done);
 }
 

@@ -1,20 +1,20 @@
 /** Turning catalogue photos into photo items of the kitchen sheet's lists. */
 import { brandKeys, type BrandKey, type GalleryPhoto } from '../core/catalogue';
 import { $ } from '../core/dom';
-import type { PhotoSpec } from '../shell/photo-list';
+import type { PhotoTile } from '../shell/photo-list';
 import { nonEmptyText } from './kitchen-fields';
 import { panelBlock, sheetParts } from './sheet-parts';
 
 const text = (value: unknown): string | undefined => (nonEmptyText(value) ? value : undefined);
 
 /** The picture, its full size and its label: what every photo item of the sheet shows. */
-export function basePhotoSpec(photo: GalleryPhoto, group: string): PhotoSpec {
-  const spec: PhotoSpec = { picture: photo.immagine, group };
+export function basePhotoTile(photo: GalleryPhoto, group: string): PhotoTile {
+  const described: PhotoTile = { picture: photo.immagine, group };
   const size = text(photo.size);
   const label = text(photo.label);
-  if (size) spec.size = size;
-  if (label) spec.label = label;
-  return spec;
+  if (size) described.size = size;
+  if (label) described.label = label;
+  return described;
 }
 
 /** The photo list of a block of a brand screen's detail panel. */

@@ -4,8 +4,8 @@
  */
 import { vi } from 'vitest';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
-import { settle, startApp, tap, type StartedApp } from '../test/app';
-import { catalogue, kitchen } from '../test/fixtures/catalogue';
+import { settle, startApp, tap, type StartedApp } from './app';
+import { catalogue, kitchen } from './fixtures/catalogue';
 
 export interface SheetOptions {
   brand?: BrandKey;
@@ -13,6 +13,8 @@ export interface SheetOptions {
   device?: boolean;
   lang?: 'it' | 'en';
   title?: string;
+  /** Opened from its brand's first list rather than from a tag. */
+  fromList?: boolean;
 }
 
 export interface OpenSheet {
@@ -64,6 +66,8 @@ export async function openSheet(
 ): Promise<OpenSheet> {
   const brand = options.brand ?? 'kivo';
   const { app, node } = await startWithKitchen(fields, options);
+  // Opened from its brand's first list, which back then returns to.
+  if (options.fromList) app.modules.GUI.showSub(brand, app.modules.API.data?.[`sezione_${brand}`]);
   app.modules.Cucina.open(node, brand);
   await vi.advanceTimersByTimeAsync(600);
   const screen = document.getElementById(`KV_cucine_${brand}`)!;

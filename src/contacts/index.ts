@@ -1,0 +1,2 @@
+/** The contact form of the group screen. */
+export { Contatti } from './contatti';

@@ -1,0 +1,41 @@
+/**
+ * The buying guide, a screen of the navigation stack with its own stack of sub-pages. A
+ * kitchen sheet opens it on one page; its last back step then returns to the sheet.
+ */
+import { showHeader } from '../shell/header';
+import { openPlainScreen } from '../shell/home-screen';
+import { navigation } from '../shell/navigation';
+import { hideEveryScreen, showScreen } from '../shell/screens';
+import { GuidaAcquisto } from './guida-acquisto';
+
+export { GuidaAcquisto } from './guida-acquisto';
+
+const guideScreen = 'KV_guida_acquisto';
+
+interface GuideParams {
+  from?: 'home' | 'direct';
+  /** Opened from a kitchen sheet on this page. */
+  page?: string;
+}
+
+navigation.register<GuideParams | undefined>('guida_acquisto', {
+  open(params) {
+    if (params?.page) {
+      hideEveryScreen();
+      showScreen(guideScreen, true);
+      showHeader();
+      GuidaAcquisto.clear();
+      GuidaAcquisto.backToKitchen = true;
+      GuidaAcquisto.showSubPage(params.page, undefined, false);
+      return;
+    }
+    if (params?.from === 'direct') showScreen(guideScreen);
+    else openPlainScreen('guida_acquisto');
+  },
+  back() {
+    if (!GuidaAcquisto.canGoBack()) return false;
+    GuidaAcquisto.closeSubPage();
+    return true;
+  },
+  close: () => GuidaAcquisto.clear(),
+});

@@ -1,0 +1,75 @@
+/**
+ * NFC and QR entry: the NFC screen, the QR scanner and the Smart Access screen that offers
+ * both, as screens of the navigation stack. Whatever a code or tag names opens through
+ * `openKitchenReference`.
+ */
+import { API, provideApi } from '../core/api';
+import { byId, onTapWithin } from '../core/dom';
+import { Tracking } from '../core/tracking';
+import { platform } from '../platform';
+import { hideBackButton } from '../shell/header';
+import { openPlainScreen } from '../shell/home-screen';
+import { navigation } from '../shell/navigation';
+import { showScreen } from '../shell/screens';
+import { openKitchenReference } from './kitchen-reference';
+import { checkNFC } from './nfc';
+import { scanQRCode } from './qr-scanner';
+import { resolveNFC } from './resolver';
+
+export { openKitchenReference } from './kitchen-reference';
+export { checkNFC, setupNfc } from './nfc';
+export { scanQRCode } from './qr-scanner';
+
+/** A kitchen reference ("kivo-101") or a code's address, opened from anywhere. */
+navigation.register<string>('kitchen-reference', { action: true, open: openKitchenReference });
+
+interface RouteParams {
+  from?: 'home' | 'direct';
+}
+
+navigation.register<RouteParams | undefined>('nfctag', {
+  open(params) {
+    // A direct route (the Smart Access tile) keeps the screen's scroll and checks on Android only.
+    if (params?.from === 'direct') {
+      showScreen('KV_nfctag');
+      if (platform.isDevice && platform.isAndroid) checkNFC();
+      return;
+    }
+    openPlainScreen('nfctag');
+    if (platform.isDevice) checkNFC();
+  },
+});
+
+navigation.register('qrcode', {
+  action: true,
+  open() {
+    hideBackButton();
+    Tracking.track('QR Code');
+    scanQRCode();
+  },
+});
+
+navigation.register('qrcodenfc', {
+  setUp() {
+    const screen = byId('KV_qrcodenfc');
+    if (!screen) return;
+    onTapWithin(screen, '.KV_qrTile', () => {
+      Tracking.track('QR Code');
+      scanQRCode();
+    });
+  },
+  open() {
+    openPlainScreen('qrcodenfc');
+    const cover = byId('KV_qrcodenfc')?.querySelector<HTMLImageElement>('.KV_smartAccessCover');
+    const address = API.data?.smart_access?.cover;
+    if (cover && address) cover.src = address;
+  },
+});
+
+declare module '../core/api' {
+  interface ApiOperations {
+    resolveNFC(identifier: string, callback: (answer: string) => void): void;
+  }
+}
+
+provideApi({ resolveNFC });

@@ -1,0 +1,65 @@
+/**
+ * The stores: the store locator with its detail panel, and the showroom's virtual tour,
+ * a layer that slides up over the page.
+ */
+import { byId } from '../core/dom';
+import { onLanguageChange } from '../core/language';
+import { applyPlaceholders } from '../core/placeholders';
+import { Tracking } from '../core/tracking';
+import { provideGui } from '../shell/gui';
+import { openPlainScreen } from '../shell/home-screen';
+import { navigation } from '../shell/navigation';
+import { closeDetailPanel } from '../shell/screens';
+import { closeStreetview, initStreetview } from './showroom';
+import { StoreLocator } from './store-locator';
+
+export { StoreLocator } from './store-locator';
+
+const storeScreen = 'KV_store';
+
+navigation.register('store', {
+  setUp() {
+    applyPlaceholders(byId(storeScreen));
+    onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
+  },
+  open() {
+    Tracking.track('Store');
+    openPlainScreen('store');
+    const list = byId(storeScreen)?.querySelector('.KV_list_stores');
+    if (list) list.scrollTop = 0;
+    StoreLocator.init();
+  },
+  back: () => closeDetailPanel(storeScreen),
+  close() {
+    for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
+      article.classList.add('hidden');
+    }
+  },
+});
+
+interface ShowroomParams {
+  /** A saved position ("lat,lng,heading") to open the tour at. */
+  position?: string;
+}
+
+navigation.register<ShowroomParams | undefined>('showroom', {
+  open(params) {
+    if (!params?.position) Tracking.track('Showroom');
+    byId('KV_showroom')?.classList.remove('hidden', 'goAway');
+    initStreetview(params?.position);
+  },
+  close() {
+    // It slides away, and the shell hides it when the slide ends.
+    byId('KV_showroom')?.classList.add('goAway');
+    closeStreetview();
+  },
+});
+
+declare module '../shell/gui' {
+  interface GuiOperations {
+    initStreetview(position?: string): void;
+    closeStreetview(): void;
+  }
+}
+
+provideGui({ initStreetview, closeStreetview });
