@@ -85,11 +85,4 @@ export function pageName(link: string | null | undefined): string {
   return (link ?? '').toLowerCase().replace(/\s+/g, '');
 }
 
-/** Runs the callback once the page's markup is ready (at once when it already is). */
-export function whenPageReady(callback: () => void): void {
-  if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
-  } else {
-    queueMicrotask(callback);
-  }
-}
+export { whenPageReady } from '../platform/page-ready';

@@ -1,4 +1,4 @@
-/** Analytics screen names. Only a device sends them; a browser records nothing. */
+/** Analytics screen names. A device sends them; a browser's analytics records nothing. */
 import { platform } from '../platform';
 
 export interface TrackingModule {
@@ -19,10 +19,9 @@ function logFailure(error: unknown): void {
 
 export const Tracking: TrackingModule = {
   init() {
-    if (platform.isDevice) platform.analytics.enable().catch(logFailure);
+    platform.analytics.enable().catch(logFailure);
   },
   track(screenName) {
-    if (!platform.isDevice) return;
     platform.analytics.setScreenName(withLanguageSuffix(screenName)).catch(logFailure);
   },
 };

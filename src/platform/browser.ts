@@ -3,7 +3,7 @@
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
  */
 import { createStore, get, set } from 'idb-keyval';
-import { whenPageReady } from '../core/dom';
+import { whenPageReady } from './page-ready';
 import type { Platform } from './types';
 
 export { whenPageReady };

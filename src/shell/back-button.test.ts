@@ -68,33 +68,65 @@ describe('back while a screen is being built', () => {
 });
 
 describe('the back cascade', () => {
-  it('returns from the NFC screen to the Smart Access screen it was opened from', async () => {
-    await startAtHome();
-    tap('#home [data-link="qrcode nfc"]');
-    tap('#KV_qrcodenfc .dirCta');
-    expect(shownScreens()).toEqual(['KV_nfctag']);
-    tap('#KV_header .KV_back');
-    expect(shownScreens()).toEqual(['KV_qrcodenfc']);
-    tap('#KV_header .KV_back');
-    expect(shownScreens()).toEqual(['home']);
-  });
+  const back = '#KV_header .KV_back';
+  const privacyShown = () =>
+    !document.querySelector('.PrivacyPolicy')?.classList.contains('hidden');
+  const tiles = () => document.querySelectorAll('#KV_cucine_kivo .KV_tile').length;
 
-  it('returns from the NFC screen opened from the menu to the home screen', async () => {
-    await startAtHome();
-    tap('#KV_menu [data-link="NFC TAG"]');
-    tap('#KV_header .KV_back');
-    expect(shownScreens()).toEqual(['home']);
-  });
+  /** Taps in order (`back` for the header's back button), each followed by what must hold. */
+  type Step = [selector: string, screens: string[], holds?: () => boolean];
 
-  it('closes the privacy text back to the consent line of the group screen', async () => {
+  it.each<[string, Step[]]>([
+    [
+      'the NFC screen returns to the Smart Access screen it was opened from, then home',
+      [
+        ['#home [data-link="qrcode nfc"]', ['KV_qrcodenfc']],
+        ['#KV_qrcodenfc .dirCta', ['KV_nfctag']],
+        [back, ['KV_qrcodenfc']],
+        [back, ['home']],
+      ],
+    ],
+    [
+      'the NFC screen opened from the menu returns home',
+      [
+        ['#KV_menu [data-link="NFC TAG"]', ['KV_nfctag']],
+        [back, ['home']],
+      ],
+    ],
+    [
+      'the privacy text closes back to the consent line of the group screen',
+      [
+        ['#home [data-link="GruppoKIVO"]', ['KV_gruppokivo']],
+        ['.KV_privacyLink', ['KV_gruppokivo'], privacyShown],
+        [back, ['KV_gruppokivo'], () => !privacyShown()],
+        [back, ['home']],
+      ],
+    ],
+    [
+      'the catalogue walks back a list at a time, then home',
+      [
+        ['#home [data-link="cucine_kivo"]', ['KV_cucine_kivo'], () => tiles() === 3],
+        ['#KV_cucine_kivo .KV_tile', ['KV_cucine_kivo'], () => tiles() === 2],
+        [back, ['KV_cucine_kivo'], () => tiles() === 3],
+        [back, ['home']],
+      ],
+    ],
+    [
+      'a screen opened from the menu over another returns home, not to it',
+      [
+        ['#home [data-link="Store"]', ['KV_store']],
+        ['#KV_menu [data-link="Video Gallery"]', ['KV_videogallery']],
+        [back, ['home']],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
     await startAtHome();
-    tap('#home [data-link="GruppoKIVO"]');
-    await settle();
-    tap('.KV_privacyLink');
-    expect(document.querySelector('.PrivacyPolicy')?.classList.contains('hidden')).toBe(false);
-    tap('#KV_header .KV_back');
-    expect(document.querySelector('.PrivacyPolicy')?.classList.contains('hidden')).toBe(true);
-    expect(shownScreens()).toEqual(['KV_gruppokivo']);
+    for (const [selector, screens, holds] of steps) {
+      tap(selector);
+      await settle();
+      expect(shownScreens()).toEqual(screens);
+      if (holds) expect(holds()).toBe(true);
+    }
   });
 
   it('closes an open detail panel before it leaves its screen', async () => {
@@ -115,20 +147,16 @@ describe('the back cascade', () => {
     expect(shownScreens()).toEqual(['home']);
   });
 
-  it('walks back up the catalogue, a list at a time, then home', async () => {
+  it('keeps no catalogue list to return to once home', async () => {
     const app = await startAtHome();
     tap('#home [data-link="cucine_kivo"]');
     await settle();
     tap('#KV_cucine_kivo .KV_tile');
     await settle();
-    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile')).toHaveLength(2);
+    expect(app.modules.GUI.pathHistory).toHaveLength(1);
     tap('#KV_header .KV_back');
     await settle();
-    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
-    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile')).toHaveLength(3);
     expect(app.modules.GUI.pathHistory).toHaveLength(0);
-    tap('#KV_header .KV_back');
-    expect(shownScreens()).toEqual(['home']);
   });
 });
 

@@ -65,9 +65,15 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   const { createSimulatedDevice } = await import('../platform/simulated');
   const simulated = createSimulatedDevice({ android: options.android ?? true, persistent: false });
   if (options.stored) simulated.controls.seed(options.stored);
+  // A desktop browser: no native layer, and analytics that record nothing.
   const platform: Platform =
     options.device === false
-      ? { ...simulated.platform, kind: 'browser', isDevice: false }
+      ? {
+          ...simulated.platform,
+          kind: 'browser',
+          isDevice: false,
+          analytics: { enable: async () => undefined, setScreenName: async () => undefined },
+        }
       : simulated.platform;
   vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({
     platform,
