@@ -3,7 +3,10 @@
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
  */
 import { createStore, get, set } from 'idb-keyval';
+import { createBrowserShare } from './browser-share';
+import { guardHistory } from './history-guard';
 import { whenPageReady } from './page-ready';
+import { showPageToast } from './page-toast';
 import type { Platform } from './types';
 
 export { whenPageReady };
@@ -35,6 +38,7 @@ export function createBrowserPlatform(): Platform {
       onBackButton() {
         // A desktop browser has no hardware back key.
       },
+      onHistoryBack: guardHistory,
       onOffline(callback) {
         window.addEventListener('offline', callback);
       },
@@ -61,6 +65,7 @@ export function createBrowserPlatform(): Platform {
       },
       async toast(message) {
         console.info('[toast]', message);
+        showPageToast(message);
       },
       exitApp() {
         console.info('[exit] the app would close here');
@@ -81,11 +86,7 @@ export function createBrowserPlatform(): Platform {
     scanner: {
       scan: async () => ({ cancelled: true }),
     },
-    share: {
-      async share(options) {
-        console.info('[share]', options);
-      },
-    },
+    share: createBrowserShare(),
     orientation: {
       async lock() {
         // Desktop windows do not turn.

@@ -43,6 +43,11 @@ export interface AppLifecycle {
   /** Runs the callback once: on the device-ready signal, or when the page is ready. */
   onReady(callback: () => void): void;
   onBackButton(callback: () => void): void;
+  /**
+   * A browser's Back button; the callback takes one back step and says false when there is
+   * nowhere to go, so the browser may leave the page. A phone has no such button.
+   */
+  onHistoryBack(callback: () => boolean): void;
   onOffline(callback: () => void): void;
   onOnline(callback: () => void): void;
   /** The installed app's version number; rejects where there is none to ask. */
@@ -105,8 +110,12 @@ export interface ShareOptions {
   url?: string;
 }
 
+/** 'copied': the browser had no share sheet, and the message went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied' | undefined | void;
+
 export interface ShareSheet {
-  share(options: ShareOptions): Promise<void>;
+  /** How a browser passed it on; a device's share sheet says nothing. */
+  share(options: ShareOptions): Promise<ShareOutcome>;
 }
 
 export interface ScreenOrientation {

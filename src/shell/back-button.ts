@@ -45,3 +45,14 @@ export function hardwareBack(): void {
   }
   if (!isBackButtonDisabled()) backButton();
 }
+
+/**
+ * The browser's Back button: the lightbox first, then one back step. False on the home
+ * screen with nothing open, where the browser leaves the page instead.
+ */
+export function historyBack(): boolean {
+  if (closeOpenLightbox()) return true;
+  if (isHomeAtRest()) return false;
+  if (!isBackButtonDisabled()) backButton();
+  return true;
+}

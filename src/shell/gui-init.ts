@@ -4,7 +4,7 @@ import { setLanguage } from '../core/language';
 import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
-import { hardwareBack } from './back-button';
+import { hardwareBack, historyBack } from './back-button';
 import { closeMenu, closeSubMenu, toggleMenu, toggleSubMenu } from './menu';
 import { applySettingsToPage } from './page-settings';
 
@@ -85,6 +85,7 @@ export function initShell(): void {
   onTap($('.KV_menuButton'), toggleMenu);
   bindMenuLanguages();
   platform.lifecycle.onBackButton(hardwareBack);
+  platform.lifecycle.onHistoryBack(historyBack);
   bindSplashLanguages();
   bindNetworkNotice();
   showAppVersion();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settle, startApp, tap } from '../test/app';
 import { catalogueText } from '../test/fixtures/catalogue';
 
@@ -10,9 +10,10 @@ async function startWith(markup: string, options: { device?: boolean } = {}) {
     stored: { data: catalogueText(), lang: 'it' },
     answers: { '/app/index/': '' },
   });
+  // Share buttons live in the screens, whose root listens for their taps.
   const fixture = document.createElement('section');
   fixture.innerHTML = markup;
-  document.body.append(fixture);
+  document.getElementById('KV_screens')!.append(fixture);
   const share = await import('./share');
   return { app, fixture, share };
 }
@@ -118,6 +119,14 @@ describe('the news detail’s share button', () => {
 });
 
 describe('sharing in a desktop browser', () => {
+  /** Gives the test browser a capability it lacks, for one test. */
+  function lend(name: 'clipboard' | 'share', value: unknown) {
+    Object.defineProperty(navigator, name, { value, configurable: true });
+    onTestFinished(() => {
+      delete (navigator as unknown as Record<string, unknown>)[name];
+    });
+  }
+
   it('only writes the share options to the log', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { app } = await startWithPhotoTile({ device: false });
@@ -129,5 +138,30 @@ describe('sharing in a desktop browser', () => {
       files: [absolute('/p/thumb.jpg')],
     });
     expect(app.device.shares).toEqual([]);
+  });
+
+  it('copies the message where the browser has no share sheet, and says so', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const writeText = vi.fn(async () => undefined);
+    lend('clipboard', { writeText });
+    const { app } = await startWithPhotoTile({ device: false });
+    tap('.KV_menuLang[data-lang="en"]');
+    tap('#tile .KV_share');
+    await settle();
+    expect(writeText).toHaveBeenCalledWith(
+      'Kivo Kitchens Gallery Alba\nhttps://kivo.example/en/alba',
+    );
+    expect(app.device.toasts).toEqual(['Link copied']);
+  });
+
+  it("hands the message to the browser's share sheet where there is one", async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const share = vi.fn(async () => undefined);
+    lend('share', share);
+    const { app } = await startWithPhotoTile({ device: false });
+    tap('#tile .KV_share');
+    await settle();
+    expect(share).toHaveBeenCalledOnce();
+    expect(app.device.toasts).toEqual([]);
   });
 });

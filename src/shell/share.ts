@@ -5,14 +5,14 @@
  * desktop browser there is no share sheet, and the options only go to the log.
  */
 import type { LanguageCode } from '../core/catalogue';
-import { onTapWithin } from '../core/dom';
-import { pageLanguage } from '../core/language';
+import { byId, onTapWithin } from '../core/dom';
+import { isItalian, pageLanguage } from '../core/language';
 import { platform, type ShareOptions } from '../platform';
 import { shareIcon } from './share-icon';
 
 const texts = {
-  it: { share: 'Condividi' },
-  en: { share: 'Share' },
+  it: { share: 'Condividi', copied: 'Link copiato' },
+  en: { share: 'Share', copied: 'Link copied' },
 };
 
 export const shareButtonClass = 'KV_share';
@@ -22,8 +22,6 @@ export const newsShareButtonClass = 'KV_newsShare';
 export const newsTitleClass = 'KV_newsTitle';
 export const newsPictureClass = 'KV_newsPicture';
 const newsDetail = '.KV_detPage';
-
-let bound = false;
 
 /** A share button as the gallery builders place it: the icon, named in both languages. */
 export function createShareButton(messages: Record<LanguageCode, string>): HTMLButtonElement {
@@ -87,21 +85,21 @@ function newsShare(button: Element): ShareOptions {
 }
 
 function send(options: ShareOptions): void {
-  if (!platform.isDevice) {
-    console.info('[share]', options);
-    return;
-  }
   // Whether the user shared or closed the sheet changes nothing in the app.
-  platform.share.share(options).catch((error: unknown) => {
-    console.warn('Sharing failed:', error);
-  });
+  platform.share.share(options).then(
+    (outcome) => {
+      if (outcome === 'copied')
+        void platform.dialogs.toast(isItalian() ? texts.it.copied : texts.en.copied);
+    },
+    (error: unknown) => console.warn('Sharing failed:', error),
+  );
 }
 
-/** Binds every share button of the page, also those built later. */
+/** Binds every share button of the screens, also those built later. */
 export function share(): void {
-  if (bound) return;
-  bound = true;
-  onTapWithin(document, `.${shareButtonClass}, .${newsShareButtonClass}`, (button, event) => {
+  const screens = byId('KV_screens');
+  if (!screens) return;
+  onTapWithin(screens, `.${shareButtonClass}, .${newsShareButtonClass}`, (button, event) => {
     event.preventDefault();
     const isNews = button.classList.contains(newsShareButtonClass);
     send(isNews ? newsShare(button) : galleryShare(button));

@@ -63,6 +63,7 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   installFakePictureLoading();
   loadPage();
   const { createSimulatedDevice } = await import('../platform/simulated');
+  const { createBrowserShare } = await import('../platform/browser-share');
   const simulated = createSimulatedDevice({ android: options.android ?? true, persistent: false });
   if (options.stored) simulated.controls.seed(options.stored);
   // A desktop browser: no native layer, and analytics that record nothing.
@@ -73,6 +74,7 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
           kind: 'browser',
           isDevice: false,
           analytics: { enable: async () => undefined, setScreenName: async () => undefined },
+          share: createBrowserShare(),
         }
       : simulated.platform;
   vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({

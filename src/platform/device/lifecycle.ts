@@ -13,6 +13,9 @@ export function createDeviceLifecycle(): AppLifecycle {
         console.warn('No hardware back key:', error),
       );
     },
+    onHistoryBack() {
+      // The web view's history is the app's own; the hardware key is the back button.
+    },
     onOffline(callback) {
       window.addEventListener('offline', callback);
     },

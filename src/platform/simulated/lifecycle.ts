@@ -38,6 +38,8 @@ export function createSimulatedLifecycle(
     lifecycle: {
       onReady: whenPageReady,
       onBackButton: (callback) => void backHandlers.push(callback),
+      // A simulated phone is driven by its own back key, not the browser's.
+      onHistoryBack: () => undefined,
       onOffline: (callback) => void offlineHandlers.push(callback),
       onOnline: (callback) => void onlineHandlers.push(callback),
       version: async () => version,
