@@ -5,7 +5,8 @@ import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { hardwareBack, historyBack } from './back-button';
-import { closeMenu, closeSubMenu, toggleMenu, toggleSubMenu } from './menu';
+import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
+import { keepHiddenScreensInert } from './screens';
 import { applySettingsToPage } from './page-settings';
 
 function replaceWindowOpenOnDevice(): void {
@@ -78,8 +79,21 @@ function bindOutsideLinks(): void {
   }
 }
 
+/** Escape, in the menu or on its button, closes the open menu and gives the focus back. */
+function bindEscapeToMenu(): void {
+  for (const part of [byId('KV_menu'), byId('KV_header')]) {
+    part?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || !isMenuOpen()) return;
+      closeMenu();
+      $<HTMLElement>('.KV_menuButton')?.focus();
+    });
+  }
+}
+
 export function initShell(): void {
   applySettingsToPage();
+  keepHiddenScreensInert();
+  bindEscapeToMenu();
   replaceWindowOpenOnDevice();
   bindAnimationEndHiding();
   onTap($('.KV_menuButton'), toggleMenu);

@@ -5,9 +5,11 @@ export function isMenuOpen(): boolean {
   return document.body.classList.contains('opnMenu');
 }
 
+/** A closed menu is out of the tab order and of what screen readers read. */
 export function setMenuOpen(open: boolean): void {
   document.body.classList.toggle('opnMenu', open);
   $('.KV_menuButton')?.setAttribute('aria-expanded', String(open));
+  byId('KV_menu')?.toggleAttribute('inert', !open);
 }
 
 export function closeMenu(): void {

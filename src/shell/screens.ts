@@ -65,3 +65,21 @@ export function closeDetailPanel(
   onClose(panel);
   return true;
 }
+
+/**
+ * Hidden screens are out of the tab order and of what screen readers read, however they
+ * were hidden: every change of a screen's classes sets its `inert` to match.
+ */
+export function keepHiddenScreensInert(): void {
+  const root = byId('KV_screens');
+  if (!root) return;
+  const sync = (screen: Element) =>
+    screen.toggleAttribute('inert', screen.classList.contains('hidden'));
+  for (const screen of allScreens()) sync(screen);
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.target instanceof Element && change.target.parentElement === root)
+        sync(change.target);
+    }
+  }).observe(root, { subtree: true, attributeFilter: ['class'] });
+}
