@@ -53,13 +53,13 @@ function bindNetworkNotice(): void {
   platform.lifecycle.onOnline(() => hide(byId('KV_offline')));
 }
 
+/** An installed app knows its version; a browser has none to show, and the line stays empty. */
 function showAppVersion(): void {
-  if (!platform.isDevice) return;
   platform.lifecycle.version().then(
     (version) => {
       for (const element of $$('.app_version')) element.textContent = version;
     },
-    (error: unknown) => console.warn('No app version:', error),
+    (error: unknown) => console.info('No app version:', error),
   );
 }
 
