@@ -133,3 +133,77 @@ describe('in a browser', () => {
     expect(app.device.analyticsEnabled).toBe(false);
   });
 });
+
+describe('only a catalogue replaces the catalogue', () => {
+  const deep = (depth: number): unknown => (depth === 0 ? 'x' : [deep(depth - 1)]);
+  const withField = (field: Record<string, unknown>) =>
+    JSON.stringify({ ...(JSON.parse(catalogueText(7)) as object), ...field });
+
+  it.each([
+    ['an HTML error page', '<!doctype html><title>502</title>', undefined],
+    ['a cut-off document', catalogueText(7).slice(0, 40), undefined],
+    ['a JSON list', '[{"versione":7}]', undefined],
+    ['no version', withField({ versione: undefined }), 'versione'],
+    ['an empty version', withField({ versione: ' ' }), 'versione'],
+    ['a nested version', withField({ versione: deep(50) }), 'versione'],
+    ['a version of 20,000 characters', withField({ versione: 'v'.repeat(20_000) }), 'versione'],
+    ['a version with half a character', withField({ versione: '7\ud800' }), 'versione'],
+    ['a brand section that is a list', withField({ sezione_kivo: [1, 2] }), 'sezione_kivo'],
+    ['a code table entry that is no text', withField({ qrcode: { Q: { a: 1 } } }), 'qrcode.Q'],
+  ])('a first start keeps waiting on %s', async (_case, answer, path) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await startApp({ answers: { [versionPath]: answer } });
+    expect(app.modules.API.isReady()).toBe(false);
+    expect(await app.platform.store.get('data')).toBeUndefined();
+    expect(document.body.classList.contains('loading')).toBe(true);
+    // An object that is no catalogue is logged with what was wrong with it.
+    if (path) {
+      expect(warn).toHaveBeenCalledWith(
+        'The catalogue server sent no usable catalogue:',
+        expect.stringContaining(`${path}: `),
+      );
+    }
+  });
+
+  it.each([
+    ['not JSON', '{"versione": 4, "sezione_kivo": {'],
+    ['a nested version', JSON.stringify({ versione: deep(30) })],
+  ])('a kept copy that is %s is set aside, and the app starts as new', async (_case, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await startApp({
+      stored: { data: kept, lang: 'it' },
+      answers: { [versionPath]: catalogueText(8) },
+    });
+    expect(app.servers.requests).toEqual(['/app/index/?versione=&apiv=27&app=1.0']);
+    expect(await app.platform.store.get('data_set_aside')).toBe(kept);
+    expect(app.modules.API.data?.versione).toBe(8);
+    expect(await app.platform.store.get('data')).toBe(catalogueText(8));
+  });
+});
+
+describe('a first start that gets no catalogue', () => {
+  const notice = () => document.querySelector('.KV_splashNoCatalogue')!;
+
+  it('says so after 10 s, and asks again only when Retry is tapped', async () => {
+    vi.useFakeTimers();
+    const app = await startApp({ online: false });
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(notice().classList.contains('hidden')).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(notice().classList.contains('hidden')).toBe(false);
+    expect(notice().textContent).toContain('Serve una connessione per scaricare il catalogo');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(app.servers.requests).toHaveLength(1);
+
+    app.servers.online = true;
+    app.servers.answers[versionPath] = catalogueText(3);
+    tap('.KV_splashRetry');
+    await settle();
+    expect(app.servers.requests).toHaveLength(2);
+    expect(document.body.classList.contains('selLang')).toBe(true);
+    expect(notice().classList.contains('hidden')).toBe(true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(notice().classList.contains('hidden')).toBe(true);
+    vi.useRealTimers();
+  });
+});

@@ -5,6 +5,7 @@
  */
 import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
+import { describeProblems, documentProblems, isPlainObject } from './catalogue-rules';
 import { isItalian, languageStoreKey, setPageLanguage } from './language';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
@@ -13,6 +14,8 @@ import { apiVersion, version } from './version';
 
 export const storeKeys = {
   data: 'data',
+  /** A kept copy that could not be shown, for a look later. */
+  setAside: 'data_set_aside',
   lang: languageStoreKey,
 } as const;
 
@@ -47,10 +50,6 @@ function announceShown(): void {
 /** The splash covers the app until a document is shown. */
 export function hideLoading(): void {
   document.body.classList.remove('loading');
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A stored or downloaded text as a document, or nothing when it is not a JSON object. */
@@ -130,6 +129,12 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
     await showUpdateRequired();
     return;
   }
+  // Only a catalogue replaces the catalogue: anything else is an answer without a new one.
+  const problems = documentProblems(value);
+  if (problems.length > 0) {
+    console.warn('The catalogue server sent no usable catalogue:', describeProblems(problems));
+    return;
+  }
   const doc = value as CatalogueDocument;
   holdDocument(doc);
   platform.store.set(storeKeys.data, answer).catch((error: unknown) => {
@@ -139,12 +144,39 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
   onNewDocument();
 }
 
+/**
+ * A kept copy the app cannot show is moved aside, not deleted (it may be worth a look), and
+ * the app starts as on a first install: its version query asks for a whole new document.
+ */
+async function setAside(text: string, why: string): Promise<void> {
+  console.warn('The kept catalogue cannot be shown; it is set aside:', why);
+  try {
+    await platform.store.set(storeKeys.setAside, text);
+    await platform.store.set(storeKeys.data, '');
+  } catch (error) {
+    console.warn('Could not set the kept catalogue aside:', error);
+  }
+}
+
 /** Reads the document kept on the device; a failed read or a damaged copy counts as none. */
 export async function readStoredDocument(): Promise<CatalogueDocument | undefined> {
+  let text: string | undefined;
   try {
-    return parseDocument(await platform.store.get(storeKeys.data)) as CatalogueDocument | undefined;
+    text = await platform.store.get(storeKeys.data);
   } catch (error) {
     console.warn('Could not read the stored catalogue:', error);
     return undefined;
   }
+  if (text === undefined || text.trim() === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    await setAside(text, 'not JSON');
+    return undefined;
+  }
+  const problems = documentProblems(value);
+  if (problems.length === 0) return value as CatalogueDocument;
+  await setAside(text, describeProblems(problems));
+  return undefined;
 }

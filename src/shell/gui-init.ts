@@ -5,6 +5,7 @@ import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { hardwareBack, historyBack } from './back-button';
+import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
 import { keepHiddenScreensInert } from './screens';
 import { applySettingsToPage } from './page-settings';
@@ -92,6 +93,7 @@ function bindEscapeToMenu(): void {
 
 export function initShell(): void {
   applySettingsToPage();
+  watchFirstDownload();
   keepHiddenScreensInert();
   bindEscapeToMenu();
   replaceWindowOpenOnDevice();
