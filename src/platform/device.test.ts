@@ -15,6 +15,8 @@ const native = vi.hoisted(() => {
     cutNextWrite: false,
     /** Like iOS, refuse to rename over an existing file. */
     renameRefusesExisting: false,
+    /** The app is stopped after this many more file calls: every later call fails. */
+    callsLeft: Infinity,
     failPreferencesRead: false,
     failDownload: false,
     confirm: async (): Promise<{ value: boolean }> => ({ value: true }),
@@ -64,11 +66,21 @@ vi.mock('@capacitor/preferences', () => ({
 
 vi.mock('@capacitor/filesystem', () => {
   const { state, missing } = native;
+  const alive = () => {
+    if (state.callsLeft <= 0) throw new Error('the app was stopped');
+    state.callsLeft--;
+  };
   return {
     Directory: { Data: 'DATA', Cache: 'CACHE' },
     Encoding: { UTF8: 'utf8' },
     Filesystem: {
+      async stat({ path }: { path: string }) {
+        alive();
+        if (!state.files.has(path)) throw missing();
+        return { type: 'file', size: state.files.get(path)!.length };
+      },
       async writeFile({ path, data }: { path: string; data: string }) {
+        alive();
         state.fileLog.push(`write ${path}`);
         if (state.cutNextWrite) {
           state.cutNextWrite = false;
@@ -79,11 +91,13 @@ vi.mock('@capacitor/filesystem', () => {
         return { uri: `file:///data/${path}` };
       },
       async readFile({ path }: { path: string }) {
+        alive();
         const data = state.files.get(path);
         if (data === undefined) throw missing();
         return { data };
       },
       async rename({ from, to }: { from: string; to: string }) {
+        alive();
         state.fileLog.push(`rename ${from} ${to}`);
         const data = state.files.get(from);
         if (data === undefined) throw missing();
@@ -92,6 +106,7 @@ vi.mock('@capacitor/filesystem', () => {
         state.files.set(to, data);
       },
       async deleteFile({ path }: { path: string }) {
+        alive();
         state.fileLog.push(`delete ${path}`);
         if (path.startsWith('locked/')) throw new Error('permission denied');
         if (!state.files.delete(path)) throw missing();
@@ -221,6 +236,7 @@ beforeEach(() => {
   fresh.fileLog = [];
   fresh.cutNextWrite = false;
   fresh.renameRefusesExisting = false;
+  fresh.callsLeft = Infinity;
   fresh.failPreferencesRead = false;
   fresh.failDownload = false;
   fresh.confirm = async () => ({ value: true });
@@ -279,6 +295,29 @@ describe('key-value store', () => {
     await store.set('data', large('B'));
     expect(await store.get('data')).toBe(large('B'));
   });
+
+  it.each([false, true])(
+    'leaves the old or the new document whichever file call the app is stopped at (rename refuses: %s)',
+    async (refuses) => {
+      native.state.renameRefusesExisting = refuses;
+      const outcomes = new Set<string>();
+      for (let calls = 0; calls < 12; calls++) {
+        native.state.files.clear();
+        native.state.preferences.clear();
+        native.state.callsLeft = Infinity;
+        await createDevicePlatform().store.set('data', large('A'));
+        native.state.callsLeft = calls;
+        await createDevicePlatform()
+          .store.set('data', large('B'))
+          .catch(() => undefined);
+        native.state.callsLeft = Infinity;
+        const kept = await createDevicePlatform().store.get('data');
+        expect([large('A'), large('B')]).toContain(kept);
+        outcomes.add(kept!.slice(0, 1));
+      }
+      expect([...outcomes].sort()).toEqual(['A', 'B']);
+    },
+  );
 
   it('lands writes in the order they were made, even when not awaited', async () => {
     const { store } = createDevicePlatform();

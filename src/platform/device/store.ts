@@ -2,7 +2,9 @@
  * The key-value store on a phone. Preferences suits small values only, so a large value
  * (the catalogue document runs to megabytes) lives in a file of the data directory.
  * A file is written under a temporary name and then renamed over the old one, so a write
- * cut short leaves the previous document whole.
+ * cut short leaves the previous document whole. Where the platform will not rename over a
+ * file, the old one steps aside first and readers fall back to it until the new one is in
+ * place: whenever the app is stopped, the old or the new document is there, never neither.
  *
  * A value in Preferences wins over a file of the same key: a large value removes the
  * Preferences entry only after its file is in place, and a small value deletes the file
@@ -24,16 +26,32 @@ export function valueFilePath(key: string): string {
   return `${folder}/${encodeURIComponent(key).replace(/\./g, '%2E')}.txt`;
 }
 
-async function readValueFile(key: string): Promise<string | undefined> {
+/** Where the old file of a key waits while a new one takes its place. */
+function asidePath(path: string): string {
+  return `${path}.old`;
+}
+
+async function readFileIfPresent(path: string): Promise<string | undefined> {
   try {
-    const { data } = await Filesystem.readFile({
-      path: valueFilePath(key),
-      directory,
-      encoding: Encoding.UTF8,
-    });
+    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
   } catch (error) {
     if (isMissingFile(error)) return undefined;
+    throw error;
+  }
+}
+
+async function readValueFile(key: string): Promise<string | undefined> {
+  const path = valueFilePath(key);
+  return (await readFileIfPresent(path)) ?? (await readFileIfPresent(asidePath(path)));
+}
+
+async function isPresent(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory });
+    return true;
+  } catch (error) {
+    if (isMissingFile(error)) return false;
     throw error;
   }
 }
@@ -46,15 +64,23 @@ async function deleteIfPresent(path: string): Promise<void> {
   }
 }
 
+function rename(from: string, to: string): Promise<void> {
+  return Filesystem.rename({ from, to, directory, toDirectory: directory });
+}
+
 async function renameOver(from: string, to: string): Promise<void> {
+  const aside = asidePath(to);
   try {
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
-  } catch {
-    // Some platforms refuse to rename over an existing file. The new value is complete in
-    // the temporary file, so the old one may go first.
-    await deleteIfPresent(to);
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+    await rename(from, to);
+  } catch (error) {
+    // Some platforms refuse to rename over an existing file: the old one steps aside
+    // first. An aside file is stale while `to` is there, and only then may it go.
+    if (!(await isPresent(to))) throw error;
+    await deleteIfPresent(aside);
+    await rename(to, aside);
+    await rename(from, to);
   }
+  await deleteIfPresent(aside).catch(() => undefined);
 }
 
 /** Runs the work for one key after every earlier call for that key, so writes land in order. */
