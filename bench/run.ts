@@ -1,9 +1,11 @@
 /**
  * Benchmarks, run side by side in one process so that the figures that matter are ratios
- * (the machines are shared and noisy). `npm run bench`.
+ * (the machines are shared and noisy). `npm run bench` builds the production page first;
+ * `BENCH_RUNS` sets how many runs each page figure takes (5).
  */
 import { catalogue } from '../server/content/catalogue';
 import { crc32 } from '../src/core/crc32';
+import { benchPage } from './browser';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -61,3 +63,4 @@ function benchCrc32(): void {
 
 benchStoredDocument();
 benchCrc32();
+await benchPage();

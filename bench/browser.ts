@@ -1,0 +1,406 @@
+/**
+ * The page's own figures, measured on the production build in headless Chromium with the
+ * CPU slowed 4× (as phone audits do). Every timed figure is a ratio to a baseline run in the
+ * same browser, in the same run, so a busy machine slows both sides alike.
+ */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { catalogue } from '../server/content/catalogue';
+import { startDemoServer } from '../server/demo-server';
+import { findChromium } from '../tools/chromium.mjs';
+
+const buildDir = 'dist/app';
+const slowDown = 4;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+interface Row {
+  what: string;
+  values: number[];
+  unit: '×' | 'ms' | 'kB';
+  budget: string;
+}
+
+const rows: Row[] = [];
+
+/** What the page probe leaves on the window. */
+interface Probed {
+  __bench?: { painted?: number; longest?: number };
+}
+
+/** Helpers for code that runs in the page: given as text, so the bundler adds nothing to it. */
+const inPage = `
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  const until = (test) => new Promise((resolve) => { const check = () => (test() ? resolve() : setTimeout(check, 2)); check(); });
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function record(what: string, values: number[], unit: Row['unit'], budget: string): void {
+  rows.push({ what, values, unit, budget });
+  const shown = (value: number) =>
+    `${value.toFixed(unit === '×' ? 2 : 1)}${unit === '×' ? '×' : ` ${unit}`}`;
+  console.log(
+    `${what}: median ${shown(median(values))} (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))}), budget ${budget}`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Documents
+
+/** The pack with unread sections added until the text is about `bytes` long. */
+function documentOfSize(bytes: number, origin: string): string {
+  const doc: Record<string, unknown> = { ...catalogue };
+  const filler = JSON.stringify({ kivo: catalogue.sezione_kivo, tevra: catalogue.sezione_tevra });
+  for (let i = 0; JSON.stringify(doc).length + filler.length < bytes; i++) {
+    doc[`archivio_${i}`] = JSON.parse(filler) as unknown;
+  }
+  return withOrigin(JSON.stringify(doc), origin);
+}
+
+/** The pack with one family of 300 kitchens, their pictures named by `nonce`. */
+function documentWithLongFamily(origin: string, nonce: string): string {
+  type Node = Record<string, unknown>;
+  const doc = structuredClone(catalogue) as { sezione_kivo: Record<string, Node> };
+  const family = doc.sezione_kivo.cucine_moderne!;
+  const model = Object.values(family.sottopagine as Record<string, Node>).find(
+    (node) => node.tipo === 'cucina',
+  );
+  family.sottopagine = Array.from({ length: 300 }, (_, i) => ({
+    ...model,
+    idp: 5000 + i,
+    it_titolo: `Modello ${i + 1}`,
+    en_titolo: `Model ${i + 1}`,
+    immagine: `/media/kitchens/modern/bench-${nonce}-${i}.svg`,
+  }));
+  return withOrigin(JSON.stringify(doc), origin);
+}
+
+function withOrigin(text: string, origin: string): string {
+  return text.replaceAll('"/media/', `"${origin}/media/`);
+}
+
+// ---------------------------------------------------------------------------------------
+// The browser
+
+/** Records when home is painted: the first frame after the splash's loading state ends. */
+const pageProbe = `
+  window.__bench = { longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  document.addEventListener('DOMContentLoaded', () => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => (window.__bench.painted = performance.now())));
+    if (!document.body.classList.contains('loading')) return done();
+    new MutationObserver((_, observer) => {
+      if (document.body.classList.contains('loading')) return;
+      observer.disconnect();
+      done();
+    }).observe(document.body, { attributes: true, attributeFilter: ['class'] });
+  });
+`;
+
+/** Reads the kept text from the app's own store and parses it: what a start cannot beat. */
+const baselinePage = `<!doctype html><meta charset="utf-8"><body><script>
+  const open = indexedDB.open('kivo-app');
+  open.onsuccess = () => {
+    const read = open.result.transaction('keyval').objectStore('keyval').get('data');
+    read.onsuccess = () => {
+      JSON.parse(read.result);
+      requestAnimationFrame(() => setTimeout(() => (window.__bench = { painted: performance.now() })));
+    };
+  };
+</script>`;
+
+async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+  return page;
+}
+
+async function answerVersionQuery(page: Page, text: () => string): Promise<void> {
+  await page.route('**/app/index/**', (route) =>
+    route.fulfill({ body: text(), contentType: 'application/json' }),
+  );
+}
+
+async function paintedAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as Probed).__bench?.painted !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as Probed).__bench?.painted ?? NaN);
+}
+
+/** A first start that keeps `text`, then cached starts against the bare reader. */
+async function cachedStarts(browser: Browser, origin: string, text: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(pageProbe);
+  const page = await slowPage(context);
+  let answer = text;
+  await answerVersionQuery(page, () => answer);
+  await page.route('**/bench-baseline.html', (route) =>
+    route.fulfill({ body: baselinePage, contentType: 'text/html' }),
+  );
+  await page.goto(`${origin}/`);
+  await page.locator('.KV_splashLang[data-lang="it"]').click();
+  answer = '';
+  const ratios: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await page.goto(`${origin}/`);
+    const app = await paintedAt(page);
+    longest.push(await page.evaluate(() => (window as Probed).__bench?.longest ?? 0));
+    await page.goto(`${origin}/bench-baseline.html`);
+    const bare = await paintedAt(page);
+    ratios.push(app / bare);
+  }
+  await context.close();
+  return { ratios, longest };
+}
+
+// ---------------------------------------------------------------------------------------
+// A list of 300 tiles
+
+async function longList(browser: Browser, origin: string) {
+  const build: number[] = [];
+  const paintedCached: number[] = [];
+  const paintedNew: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await slowPage(context);
+    const nonce = `${Date.now()}-${run}`;
+    await answerVersionQuery(page, () => documentWithLongFamily(origin, nonce));
+    await page.goto(`${origin}/`);
+    await page.locator('.KV_splashLang[data-lang="it"]').click();
+    await page.locator('#home [data-link="cucine_kivo"]').click();
+    await page
+      .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile')
+      .first()
+      .waitFor();
+    for (const pictures of ['new', 'cached'] as const) {
+      const figures = await page.evaluate<{ build: number; painted: number }>(`(async () => {
+        ${inPage}
+        const screen = document.getElementById('KV_cucine_kivo');
+        const family = Array.from(screen.querySelectorAll('.KV_tile')).find((tile) =>
+          /moderne/i.test(tile.textContent || ''));
+        const started = performance.now();
+        family.click();
+        const tapped = performance.now();
+        await until(() => !screen.classList.contains('hidden') &&
+          !document.getElementById('KV_screens').classList.contains('loading') &&
+          screen.querySelectorAll('.KV_tile').length >= 300);
+        await frame();
+        const painted = performance.now();
+        // The baseline: the same tiles cloned from a template into a fragment, then shown.
+        const template = document.createElement('template');
+        template.innerHTML = screen.querySelector('.KV_tile').outerHTML;
+        const host = document.createElement('div');
+        document.body.append(host);
+        const cloneStarted = performance.now();
+        const fragment = document.createDocumentFragment();
+        for (let i = 0; i < 300; i++) fragment.append(template.content.cloneNode(true));
+        host.append(fragment);
+        const cloned = performance.now();
+        await frame();
+        const clonePainted = performance.now();
+        host.remove();
+        document.querySelector('#KV_header .KV_back').click();
+        return {
+          build: (tapped - started) / (cloned - cloneStarted),
+          painted: (painted - started) / (clonePainted - cloneStarted),
+        };
+      })()`);
+      if (pictures === 'new') paintedNew.push(figures.painted);
+      else {
+        build.push(figures.build);
+        paintedCached.push(figures.painted);
+      }
+      await page
+        .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile')
+        .first()
+        .waitFor();
+    }
+    await context.close();
+  }
+  return { build, paintedCached, paintedNew };
+}
+
+// ---------------------------------------------------------------------------------------
+// The lightbox
+
+async function lightbox(browser: Browser, origin: string) {
+  const first: number[] = [];
+  const second: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`);
+    await page.locator('.KV_splashLang[data-lang="it"]').click();
+    await page.locator('#home [data-link="cucine_kivo"]').click();
+    await page.locator('#KV_cucine_kivo:not(.hidden) .KV_tile', { hasText: 'moderne' }).click();
+    await page.locator('#KV_cucine_kivo:not(.hidden) .KV_tile', { hasText: 'Tiko' }).click();
+    await page
+      .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) [data-link="photogal"]')
+      .click();
+    await page.locator('#KV_screens:not(.loading) .KV_photogal .KV_photoAnchor').first().waitFor();
+    for (const opening of [first, second]) {
+      const ratio = await page.evaluate<number>(`(async () => {
+        ${inPage}
+        const anchor = document.querySelector('.KV_photogal .KV_photoAnchor');
+        const started = performance.now();
+        anchor.click();
+        await until(() => document.querySelector('.pswp--open .pswp__img:not(.pswp__img--placeholder)')?.complete);
+        await frame();
+        const opened = performance.now() - started;
+        // The baseline: a plain dialog with the same picture.
+        const dialog = document.createElement('dialog');
+        const image = document.createElement('img');
+        dialog.append(image);
+        document.body.append(dialog);
+        const plainStarted = performance.now();
+        image.src = anchor.href;
+        dialog.showModal();
+        await until(() => image.complete);
+        await frame();
+        const plain = performance.now() - plainStarted;
+        dialog.remove();
+        return opened / plain;
+      })()`);
+      opening.push(ratio);
+      await page.keyboard.press('Escape');
+      await page.locator('.pswp--open').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  }
+  return { first, second };
+}
+
+// ---------------------------------------------------------------------------------------
+// Bytes
+
+function gzippedKb(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+async function bytesAtHome(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator('.KV_splashLang[data-lang="it"]').click();
+  await page.locator('#home').waitFor();
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.m?js$/.test(path)),
+  );
+  await context.close();
+  return scripts.reduce((sum, path) => sum + gzippedKb(join(buildDir, path)), 0);
+}
+
+function bytesOfEverythingButTheViewer(): number {
+  const assets = join(buildDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.m?js$/.test(name) && !/^(pdfviewer|pdf\.worker)/.test(name))
+    .reduce((sum, name) => sum + gzippedKb(join(assets, name)), 0);
+}
+
+// ---------------------------------------------------------------------------------------
+
+export async function benchPage(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('page figures: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const server = await startDemoServer({ port: 0, staticDir: buildDir, log: false });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  console.log(
+    `\npage figures: production build, Chromium with the CPU slowed ${slowDown}×, ${runs} runs each`,
+  );
+  try {
+    for (const [label, size] of [
+      ['64 kB', 64_000],
+      ['2 MB', 2_000_000],
+    ] as const) {
+      const { ratios } = await cachedStarts(browser, server.url, documentOfSize(size, server.url));
+      record(
+        `cached start to home painted, ${label} document ÷ reading and parsing it`,
+        ratios,
+        '×',
+        '≤ 1.0×',
+      );
+    }
+    const { longest } = await cachedStarts(
+      browser,
+      server.url,
+      documentOfSize(1_000_000, server.url),
+    );
+    record(
+      'longest main-thread task during a cached start, 1 MB document',
+      longest,
+      'ms',
+      '≤ 50 ms',
+    );
+    const list = await longList(browser, server.url);
+    record(
+      '300-tile list: the tap’s synchronous work ÷ cloning 300 tiles from a template',
+      list.build,
+      '×',
+      '≤ 1.15×',
+    );
+    record(
+      '300-tile list: tap to painted, pictures cached ÷ the same for the clones',
+      list.paintedCached,
+      '×',
+      '≤ 1.3×',
+    );
+    record(
+      '300-tile list: tap to painted, 300 new pictures ÷ the same for the clones',
+      list.paintedNew,
+      '×',
+      '≤ 1.3×',
+    );
+    const box = await lightbox(browser, server.url);
+    record(
+      'tap to the lightbox’s first frame, first opening ÷ a plain dialog',
+      box.first,
+      '×',
+      '≤ 1.2×',
+    );
+    record(
+      'tap to the lightbox’s first frame, second opening ÷ a plain dialog',
+      box.second,
+      '×',
+      '≤ 1.2×',
+    );
+    record(
+      'JavaScript loaded by the time home shows, gzipped',
+      [await bytesAtHome(browser, server.url)],
+      'kB',
+      '≤ 25 kB',
+    );
+    record(
+      'all JavaScript but the PDF viewer page, gzipped',
+      [bytesOfEverythingButTheViewer()],
+      'kB',
+      '≤ 80 kB',
+    );
+    console.log('Lighthouse scores: not measured here (no Lighthouse in the project)');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
