@@ -201,7 +201,7 @@ function requestFirstPage(withLoading: boolean): void {
       if (request !== listRequest) return;
       firstPagePending = false;
       if (withLoading) News.showLoading(false);
-      showProblem(undefined);
+      if (part('.KV_newsProblem')?.dataset.problem === 'list') showProblem(undefined);
       News.showNews(items);
       const screen = root();
       if (screen) screen.scrollTop = 0;
