@@ -204,7 +204,7 @@ function requestFirstPage(withLoading: boolean): void {
       if (part('.KV_newsProblem')?.dataset.problem === 'list') showProblem(undefined);
       News.showNews(items);
       const screen = root();
-      if (screen) screen.scrollTop = 0;
+      if (screen && withLoading) screen.scrollTop = 0;
     },
     (error: unknown) => {
       if (request !== listRequest) return;

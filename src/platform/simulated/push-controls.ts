@@ -48,7 +48,7 @@ export function createPushControls(device: SimulatedDeviceControls): {
   section: HTMLElement;
   render(): void;
 } {
-  const tags = made('pre', { className: 'simdev-tags' });
+  const tags = made('p', { className: 'simdev-note simdev-tags' });
   tags.setAttribute('aria-label', 'Push tags');
   const permission = made('select', { className: 'simdev-input' });
   permission.setAttribute('aria-label', 'Notification permission');
@@ -106,7 +106,7 @@ export function createPushControls(device: SimulatedDeviceControls): {
     render() {
       const held = Object.entries(device.pushTags);
       tags.textContent =
-        held.length > 0 ? held.map(([name, value]) => `${name}: ${value}`).join('\n') : 'No tags.';
+        held.length > 0 ? held.map(([name, value]) => `${name}: ${value}`).join(', ') : 'No tags.';
       permission.value = device.pushPermission ? 'granted' : 'refused';
       subscription.textContent = device.pushSubscribed ? 'Unsubscribe' : 'Subscribe';
       subscription.setAttribute('aria-pressed', String(device.pushSubscribed));
