@@ -171,6 +171,24 @@ describe('paging', () => {
     expect(searches(app.servers.requests).at(-1)).toContain('categoria=2&pagina=0');
   });
 
+  it('leaving the screen while a page loads ends the main loading', async () => {
+    await startNews(newsAnswers(), {
+      answers: {
+        '/api/ricerca/': (url) =>
+          url.searchParams.get('categoria') === '2'
+            ? new Promise<string>(() => undefined)
+            : JSON.stringify([newsItem(1)]),
+      },
+    });
+    tap('.KV_newsTag[data-categoria="2"]');
+    expect(isMainLoading()).toBe(true);
+    tap('#KV_menu [data-link="gestione_notifiche"]');
+    await settle();
+    expect(isMainLoading()).toBe(false);
+    expect(shownScreens()).toEqual(['KV_gestione_notifiche']);
+    expect(newsScreen().querySelector('.KV_newsBusy')).toBeNull();
+  });
+
   it('shows the answer to the filter chosen last, whatever arrives last', async () => {
     let releaseProducts: () => void = () => undefined;
     await startNews(
