@@ -566,8 +566,8 @@ const follow: Record<number, Bilingual> = {
     en: 'Ask our designers to show you samples and finishes.',
   },
   5: {
-    it: 'Leggi il bilancio di sostenibilità del gruppo sul nostro sito.',
-    en: 'Read the group’s sustainability report on our website.',
+    it: 'Leggi il <a href="https://www.kivo.example/it/sostenibilita/">bilancio di sostenibilità</a> del gruppo sul nostro sito.',
+    en: 'Read the group’s <a href="https://www.kivo.example/en/sustainability/">sustainability report</a> on our website.',
   },
   11: {
     it: 'Tutte le finiture sono visibili negli store TEVRA.',
@@ -578,8 +578,8 @@ const follow: Record<number, Bilingual> = {
     en: 'Subscribe to the newsletter to be invited to the next events.',
   },
   13: {
-    it: 'Il nostro ufficio contract segue progetti in tutta Europa.',
-    en: 'Our contract office follows projects all over Europe.',
+    it: 'Il nostro <a href="https://www.tevra.example/it/contract/">ufficio contract</a> segue progetti in tutta Europa.',
+    en: 'Our <a href="https://www.tevra.example/en/contract/">contract office</a> follows projects all over Europe.',
   },
   14: {
     it: 'Trovi altri consigli nella sezione Manutenzione dell’app.',

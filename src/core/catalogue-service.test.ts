@@ -6,23 +6,30 @@ const versionPath = '/app/index/';
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** The catalogue server's requests: the news screen asks the news server for its own. */
+const catalogueRequests = (requests: string[]) => requests.filter((r) => r.startsWith('/app/'));
+
 describe('first start', () => {
   it('without a network keeps the splash spinning and asks only once', async () => {
     const app = await startApp({ online: false });
     expect(document.body.classList.contains('loading')).toBe(true);
-    expect(app.servers.requests).toEqual(['/app/index/?versione=&apiv=27&app=1.0']);
+    expect(catalogueRequests(app.servers.requests)).toEqual([
+      '/app/index/?versione=&apiv=27&app=1.0',
+    ]);
 
     app.servers.online = true;
     app.device.goOnline();
     await settle();
-    expect(app.servers.requests).toHaveLength(1);
+    expect(catalogueRequests(app.servers.requests)).toHaveLength(1);
     expect(document.body.classList.contains('loading')).toBe(true);
   });
 
   it('with a network keeps the document as it arrived and asks for the language', async () => {
     const text = catalogueText(12);
     const app = await startApp({ answers: { [versionPath]: text } });
-    expect(app.servers.requests).toEqual(['/app/index/?versione=&apiv=27&app=1.0']);
+    expect(catalogueRequests(app.servers.requests)).toEqual([
+      '/app/index/?versione=&apiv=27&app=1.0',
+    ]);
     expect(await app.platform.store.get('data')).toBe(text);
     expect(app.modules.API.data?.versione).toBe(12);
     expect(document.body.classList.contains('loading')).toBe(false);
@@ -49,7 +56,9 @@ describe('later starts', () => {
     expect(document.body.dataset.lang).toBe('en');
     expect(shownScreens()).toEqual(['home']);
     expect(app.modules.API.isReady()).toBe(true);
-    expect(app.servers.requests).toEqual(['/app/index/?versione=5&apiv=27&app=1.0']);
+    expect(catalogueRequests(app.servers.requests)).toEqual([
+      '/app/index/?versione=5&apiv=27&app=1.0',
+    ]);
   });
 
   it.each([
@@ -89,7 +98,9 @@ describe('later starts', () => {
     });
     expect(app.modules.API.isReady()).toBe(false);
     expect(document.body.classList.contains('loading')).toBe(true);
-    expect(app.servers.requests).toEqual(['/app/index/?versione=&apiv=27&app=1.0']);
+    expect(catalogueRequests(app.servers.requests)).toEqual([
+      '/app/index/?versione=&apiv=27&app=1.0',
+    ]);
   });
 });
 

@@ -1,18 +1,29 @@
 /** The news and the notification preferences, screens of the navigation stack. */
+import { provideApi } from '../core/api';
+import type { BrandKey } from '../core/catalogue';
 import { $, byId, hide, onTapWithin } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { showLogo } from '../shell/header';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
+import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel, hideEveryScreen, showScreen } from '../shell/screens';
+import { News, screenId as newsScreen } from './news';
+import {
+  loadCategories,
+  loadNews,
+  loadPage,
+  type NewsCategory,
+  type NewsItem,
+} from './news-requests';
 import { Notifiche } from './notifiche';
 
 export { News } from './news';
 export { Notifiche } from './notifiche';
 
-const newsScreen = 'KV_news';
-
 onLanguageChange(() => Notifiche.linguaCambiata());
+
+// A notification that names a news loads the categories again, then opens that news.
+Notifiche.setNewsOpener((newsId) => News.init(() => News.showDettaglioNewsDaNotifica(newsId)));
 
 navigation.register('news', {
   setUp() {
@@ -21,14 +32,51 @@ navigation.register('news', {
     onTapWithin(news, '.KV_newsNotificationLink', () => {
       $<HTMLElement>('#KV_menu [data-link="gestione_notifiche"]')?.click();
     });
+    News.bind(news);
   },
   open() {
     hideEveryScreen();
-    showMainLoading();
-    hideMainLoading();
-    showScreen(newsScreen, true);
-    hide(byId(newsScreen)?.querySelector('.KV_detPage'));
+    const news = showScreen(newsScreen, true);
+    const panel = news?.querySelector('.KV_detPage');
+    panel?.classList.remove('KV_showme');
+    hide(panel);
+    news?.querySelector('.KV_firstView')?.classList.remove('KV_done');
     showLogo('gruppo');
   },
   back: () => closeDetailPanel(newsScreen),
+  close: () => News.leave(),
+});
+
+navigation.register('gestione_notifiche', {
+  open() {
+    openPlainScreen('gestione_notifiche');
+  },
+});
+
+declare module '../core/api' {
+  interface ApiOperations {
+    getCategorieNews(brand: BrandKey, done: (categories: NewsCategory[]) => void): void;
+    getNews(
+      brand: BrandKey,
+      categoria: string,
+      pagina: number,
+      done: (items: NewsItem[]) => void,
+    ): void;
+    getSingolaNews(id: string | number, done: (item: NewsItem) => void): void;
+  }
+}
+
+// A failed request never calls back: the caller's state stays as it was.
+const quietly = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
+
+provideApi({
+  getCategorieNews(brand, done) {
+    void loadCategories(brand).then(done);
+  },
+  getNews(brand, categoria, pagina, done) {
+    loadPage(brand, categoria, pagina).then(done, quietly('A news search'));
+  },
+  getSingolaNews(id, done) {
+    loadNews(id).then((item) => item && done(item), quietly('A news request'));
+  },
 });

@@ -53,7 +53,8 @@ export interface ConfirmShown {
   answer: ConfirmAnswer | undefined;
 }
 
-export type ActivityKind = 'toast' | 'alert' | 'confirm' | 'share' | 'browser' | 'launcher' | 'tag';
+export type ActivityKind =
+  'toast' | 'alert' | 'confirm' | 'share' | 'browser' | 'launcher' | 'tag' | 'push';
 
 /** One line of what the app did on the device, newest last. */
 export interface Activity {
@@ -117,12 +118,19 @@ export interface SimulatedDeviceControls {
   readonly sentTags: PushTags[];
   /** Tags the push service holds before the app starts. */
   seedPushTags(tags: PushTags): void;
+  /** Forgets every tag the service holds: the next start is the app's first run. */
+  resetPushTags(): void;
   readonly pushAppId: string | undefined;
-  /** How the user answers the notification permission (granted unless told). */
+  /**
+   * How the user answers the notification permission (granted unless told). Granted, the
+   * device becomes subscribed; refused, the subscription's observers hear it is not.
+   */
   setPushPermission(granted: boolean): void;
+  readonly pushPermission: boolean;
   readonly permissionRequests: number;
   /** The push subscription changes to this state; the observers learn the old and new one. */
   changeSubscription(isSubscribed: boolean): void;
+  readonly pushSubscribed: boolean;
 
   // Launcher and system browser
   /**

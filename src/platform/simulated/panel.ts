@@ -7,6 +7,7 @@
 import { mimeRecord, rawRecord, textRecord } from '../ndef';
 import type { NfcState } from '../types';
 import type { Activity, SimulatedDeviceControls } from './controls';
+import { createPushControls } from './push-controls';
 import './panel.css';
 
 const toastDuration = 2000;
@@ -26,6 +27,7 @@ const activityLabels: Record<Activity['kind'], string> = {
   browser: 'Browser',
   launcher: 'App',
   tag: 'Tag',
+  push: 'Push',
 };
 
 type TagKind = 'app' | 'text' | 'raw';
@@ -130,6 +132,7 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
   const scanNote = element('p', { className: 'simdev-note' });
   const qrPresetList = element('div', { className: 'simdev-chips' });
 
+  const pushControls = createPushControls(device);
   const dialogs = element('div', { className: 'simdev-dialogs' });
   const log = element('ol', { className: 'simdev-log' });
 
@@ -170,6 +173,7 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
       button('Cancel scan', () => device.queueScanCancel(), 'simdev-secondary'),
       scanNote,
     ),
+    pushControls.section,
     dialogs,
     section('Activity', log),
   );
@@ -279,6 +283,7 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
       : 'An iPhone reads only after “Start NFC scan” in the app.';
     scanNote.textContent = device.scanning ? 'The camera is open.' : '';
     renderPresets();
+    pushControls.render();
     const shown = renderDialogs();
     // A dialog on a phone is in front of everything: open the panel to show it.
     if (shown > openDialogs) setOpen(true);

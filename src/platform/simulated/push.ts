@@ -1,7 +1,9 @@
 /**
- * The push service of the simulated device. It keeps the device's tags as the real service
- * would (in IndexedDB when the device is persistent, so they outlive a reload), and holds
- * a tapped notification until the app has set its handler.
+ * The push service of the simulated device. It keeps the device's tags and its
+ * subscription as the real service would (in IndexedDB when the device is persistent, so
+ * they outlive a reload), and holds a tapped notification until the app has set its
+ * handler. The permission prompt settles the subscription, as a phone's does: granted, the
+ * device is subscribed; refused, the observers hear that it is not.
  */
 import { createIndexedDbStore } from '../browser';
 import type { PushData, PushService, PushTags } from '../types';
@@ -14,22 +16,38 @@ type PushControls = Pick<
   | 'pushTags'
   | 'sentTags'
   | 'seedPushTags'
+  | 'resetPushTags'
   | 'pushAppId'
   | 'setPushPermission'
+  | 'pushPermission'
   | 'permissionRequests'
   | 'changeSubscription'
+  | 'pushSubscribed'
 >;
 
-const tagsKey = 'pushTags';
+type SubscriptionChange = { wasSubscribed: boolean; isSubscribed: boolean };
 
-function createTagKeeper(persistent: boolean) {
+const tagsKey = 'pushTags';
+const subscribedKey = 'pushSubscribed';
+
+function createPushKeeper(persistent: boolean) {
   const saved = persistent ? createIndexedDbStore('kivo-simulated-device-push') : undefined;
   let tags: PushTags = {};
-  const loaded = (saved?.get(tagsKey) ?? Promise.resolve(undefined))
-    .then((text) => {
+  let subscribed = false;
+  const save = (key: string, value: string) => {
+    saved?.set(key, value).catch((error: unknown) => {
+      console.warn('Simulated push state not saved:', error);
+    });
+  };
+  const loaded = Promise.all([
+    saved?.get(tagsKey) ?? Promise.resolve(undefined),
+    saved?.get(subscribedKey) ?? Promise.resolve(undefined),
+  ])
+    .then(([text, wasSubscribed]) => {
       if (text) tags = { ...(JSON.parse(text) as PushTags), ...tags };
+      if (wasSubscribed !== undefined) subscribed = wasSubscribed === '1';
     })
-    .catch((error: unknown) => console.warn('Simulated push tags not loaded:', error));
+    .catch((error: unknown) => console.warn('Simulated push state not loaded:', error));
   return {
     loaded,
     get tags() {
@@ -37,9 +55,18 @@ function createTagKeeper(persistent: boolean) {
     },
     merge(more: PushTags) {
       tags = { ...tags, ...more };
-      saved?.set(tagsKey, JSON.stringify(tags)).catch((error: unknown) => {
-        console.warn('Simulated push tags not saved:', error);
-      });
+      save(tagsKey, JSON.stringify(tags));
+    },
+    reset() {
+      tags = {};
+      save(tagsKey, JSON.stringify(tags));
+    },
+    get subscribed() {
+      return subscribed;
+    },
+    set subscribed(now: boolean) {
+      subscribed = now;
+      save(subscribedKey, now ? '1' : '0');
     },
   };
 }
@@ -48,18 +75,21 @@ export function createSimulatedPush(
   options: { persistent: boolean },
   feed: ChangeFeed,
 ): { push: PushService; controls: PushControls } {
-  const tags = createTagKeeper(options.persistent);
+  const kept = createPushKeeper(options.persistent);
   const sentTags: PushTags[] = [];
   const early: PushData[] = [];
-  const subscriptionHandlers: ((change: {
-    wasSubscribed: boolean;
-    isSubscribed: boolean;
-  }) => void)[] = [];
+  const subscriptionHandlers: ((change: SubscriptionChange) => void)[] = [];
   let openedHandler: ((data: PushData) => void) | undefined;
   let appId: string | undefined;
   let permission = true;
   let permissionRequests = 0;
-  let subscribed = false;
+
+  function changeSubscription(isSubscribed: boolean): void {
+    const change = { wasSubscribed: kept.subscribed, isSubscribed };
+    kept.subscribed = isSubscribed;
+    feed.changed();
+    for (const handler of [...subscriptionHandlers]) handler({ ...change });
+  }
 
   const push: PushService = {
     setAppId(id) {
@@ -71,18 +101,28 @@ export function createSimulatedPush(
       if (waiting.length > 0) queueMicrotask(() => waiting.forEach((data) => handler(data)));
     },
     async getTags() {
-      await tags.loaded;
-      return { ...tags.tags };
+      await kept.loaded;
+      return { ...kept.tags };
     },
     async sendTags(sent) {
-      await tags.loaded;
+      await kept.loaded;
       sentTags.push({ ...sent });
-      tags.merge(sent);
-      feed.changed();
+      kept.merge(sent);
+      feed.record(
+        'push',
+        Object.entries(sent)
+          .map(([name, value]) => `${name}=${value}`)
+          .join(' '),
+      );
     },
     async requestPermission() {
+      await kept.loaded;
       permissionRequests += 1;
-      return permission;
+      const granted = permission;
+      feed.record('push', granted ? 'Permission granted' : 'Permission refused');
+      // Granted to a device already subscribed changes nothing; refused always tells.
+      if (!granted || !kept.subscribed) changeSubscription(granted);
+      return granted;
     },
     onSubscriptionChange(handler) {
       subscriptionHandlers.push(handler);
@@ -94,31 +134,40 @@ export function createSimulatedPush(
     controls: {
       openNotification(data) {
         const copy = copyOf(data);
+        feed.record('push', `Notification opened ${JSON.stringify(copy)}`);
         if (openedHandler) openedHandler(copy);
         else early.push(copy);
       },
       get pushTags() {
-        return { ...tags.tags };
+        return { ...kept.tags };
       },
       get sentTags() {
         return sentTags;
       },
       seedPushTags(seeded) {
-        tags.merge(seeded);
+        kept.merge(seeded);
+        feed.changed();
+      },
+      resetPushTags() {
+        kept.reset();
+        feed.changed();
       },
       get pushAppId() {
         return appId;
       },
       setPushPermission(granted) {
         permission = granted;
+        feed.changed();
+      },
+      get pushPermission() {
+        return permission;
       },
       get permissionRequests() {
         return permissionRequests;
       },
-      changeSubscription(isSubscribed) {
-        const change = { wasSubscribed: subscribed, isSubscribed };
-        subscribed = isSubscribed;
-        for (const handler of [...subscriptionHandlers]) handler({ ...change });
+      changeSubscription,
+      get pushSubscribed() {
+        return kept.subscribed;
       },
     },
   };
