@@ -185,7 +185,9 @@ describe('only a catalogue replaces the catalogue', () => {
       stored: { data: kept, lang: 'it' },
       answers: { [versionPath]: catalogueText(8) },
     });
-    expect(app.servers.requests).toEqual(['/app/index/?versione=&apiv=27&app=1.0']);
+    expect(catalogueRequests(app.servers.requests)).toEqual([
+      '/app/index/?versione=&apiv=27&app=1.0',
+    ]);
     expect(await app.platform.store.get('data_set_aside')).toBe(kept);
     expect(app.modules.API.data?.versione).toBe(8);
     expect(await app.platform.store.get('data')).toBe(catalogueText(8));
@@ -204,13 +206,13 @@ describe('a first start that gets no catalogue', () => {
     expect(notice().classList.contains('hidden')).toBe(false);
     expect(notice().textContent).toContain('Serve una connessione per scaricare il catalogo');
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(app.servers.requests).toHaveLength(1);
+    expect(catalogueRequests(app.servers.requests)).toHaveLength(1);
 
     app.servers.online = true;
     app.servers.answers[versionPath] = catalogueText(3);
     tap('.KV_splashRetry');
     await settle();
-    expect(app.servers.requests).toHaveLength(2);
+    expect(catalogueRequests(app.servers.requests)).toHaveLength(2);
     expect(document.body.classList.contains('selLang')).toBe(true);
     expect(notice().classList.contains('hidden')).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
