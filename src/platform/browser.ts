@@ -4,6 +4,7 @@
  */
 import { createStore, get, set } from 'idb-keyval';
 import { whenPageReady } from '../core/dom';
+import { createMaps } from './maps';
 import type { Platform } from './types';
 
 export { whenPageReady };
@@ -109,8 +110,6 @@ export function createBrowserPlatform(): Platform {
       enable: async () => undefined,
       setScreenName: async () => undefined,
     },
-    maps: {
-      load: () => Promise.reject(new Error('the map comes with the store locator')),
-    },
+    maps: createMaps(),
   };
 }
