@@ -106,6 +106,9 @@ export async function startStoreScreen(options: { lang?: 'it' | 'en'; device?: b
     answers,
   });
   tap('#home [data-link="store"]');
+  // The map's code arrives with import() on the first opening: wait for it, however slow.
+  const { mapsService } = await import('./store-locator');
+  await mapsService();
   await settle();
   return { app, server };
 }
