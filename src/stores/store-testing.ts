@@ -105,7 +105,7 @@ export async function startStoreScreen(options: { lang?: 'it' | 'en'; device?: b
     stored: { data: catalogueText(), lang: options.lang ?? 'it' },
     answers,
   });
-  tap('#home [data-link="store"]');
+  tap('#home [data-link="Store"]');
   // The map's code arrives with import() on the first opening: wait for it, however slow.
   const { mapsService } = await import('./store-locator');
   await mapsService();

@@ -30,12 +30,37 @@ export function mercatorY(lat: number): number {
   return (180 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + (clamped * Math.PI) / 360));
 }
 
+/** Room kept around a fitted frame, in pixels: markers stand up to 51 px above their point. */
+const framePadding = { top: 60, bottom: 16, sides: 24 };
+
 /** The largest zoom at which the bounds fit a box of this size, at most `maxZoom`. */
 export function zoomToFit(bounds: LatLngBounds, size: { width: number; height: number }): number {
   const spanX = Math.max(Math.abs(bounds.east - bounds.west), 1e-6);
   const spanY = Math.max(Math.abs(mercatorY(bounds.north) - mercatorY(bounds.south)), 1e-6);
-  const fit = Math.min(size.width / spanX, size.height / spanY) / degreeAtZoom0;
-  return Math.min(maxZoom, Math.log2(fit * 0.9));
+  const width = Math.max(size.width - 2 * framePadding.sides, 40);
+  const height = Math.max(size.height - framePadding.top - framePadding.bottom, 40);
+  const fit = Math.min(width / spanX, height / spanY) / degreeAtZoom0;
+  return Math.min(maxZoom, Math.log2(fit));
+}
+
+/** The pin of a marker given no icon, like the maps service's default one. */
+function defaultPin(): SVGSVGElement {
+  const pin = document.createElementNS(svgNs, 'svg');
+  pin.setAttribute('width', '27');
+  pin.setAttribute('height', '43');
+  pin.setAttribute('viewBox', '0 0 27 43');
+  pin.setAttribute('aria-hidden', 'true');
+  const body = document.createElementNS(svgNs, 'path');
+  body.setAttribute('d', 'M13.5 42S26 24.5 26 13.5a12.5 12.5 0 0 0-25 0C1 24.5 13.5 42 13.5 42z');
+  body.setAttribute('fill', '#ea4335');
+  body.setAttribute('stroke', '#a52714');
+  const dot = document.createElementNS(svgNs, 'circle');
+  dot.setAttribute('cx', '13.5');
+  dot.setAttribute('cy', '13.5');
+  dot.setAttribute('r', '4.5');
+  dot.setAttribute('fill', '#7f1d12');
+  pin.append(body, dot);
+  return pin;
 }
 
 class KeylessMap implements MapView {
@@ -80,7 +105,11 @@ class KeylessMap implements MapView {
     close.addEventListener('click', () => this.closeInfo());
     this.infoBody = document.createElement('div');
     this.info.append(close, this.infoBody);
-    this.root.append(this.svg, this.layer, this.info);
+    // Land and markers are clipped to the map; the info window may reach over the page.
+    const view = document.createElement('div');
+    view.className = 'KV_keylessView';
+    view.append(this.svg, this.layer);
+    this.root.append(view, this.info);
     element.replaceChildren(this.root);
     if (typeof ResizeObserver !== 'undefined') {
       new ResizeObserver(() => this.draw()).observe(this.root);
@@ -123,11 +152,17 @@ class KeylessMap implements MapView {
   }
 
   private placeInfo(position: LatLng) {
-    this.place(this.info, position);
-    // Near the top edge the window opens below its marker rather than off the map.
-    const { top, spanY } = this.frame();
-    const fraction = (-mercatorY(position.lat) - top) / spanY;
-    this.info.classList.toggle('KV_below', fraction < 0.55);
+    const { width, height } = this.size();
+    const { left, top, spanX, spanY } = this.frame();
+    const x = ((position.lng - left) / spanX) * width;
+    const y = ((-mercatorY(position.lat) - top) / spanY) * height;
+    const infoWidth = this.info.offsetWidth || 260;
+    const infoHeight = this.info.offsetHeight || 0;
+    // Above its marker (51 px tall) when the window fits there, else below the point.
+    const above = y - 56 - infoHeight >= 0;
+    const half = Math.min(infoWidth / 2, width / 2);
+    this.info.style.left = `${Math.max(half + 4, Math.min(width - half - 4, x)) - infoWidth / 2}px`;
+    this.info.style.top = `${above ? y - 56 - infoHeight : y + 8}px`;
   }
 
   setCenter(position: LatLng, zoom?: number) {
@@ -137,12 +172,14 @@ class KeylessMap implements MapView {
   }
 
   fitBounds(bounds: LatLngBounds) {
-    const north = mercatorY(bounds.north);
-    const south = mercatorY(bounds.south);
-    const mid = (north + south) / 2;
+    const size = this.size();
+    this.zoom = zoomToFit(bounds, size);
+    // The frame's middle, moved so the padding above (for the markers) exceeds the one below.
+    const perDegree = degreeAtZoom0 * 2 ** this.zoom;
+    const shift = (framePadding.top - framePadding.bottom) / 2 / perDegree;
+    const mid = (mercatorY(bounds.north) + mercatorY(bounds.south)) / 2 + shift;
     const lat = (Math.atan(Math.exp((mid * Math.PI) / 180)) * 360) / Math.PI - 90;
     this.center = { lat, lng: (bounds.east + bounds.west) / 2 };
-    this.zoom = zoomToFit(bounds, this.size());
     this.draw();
   }
 
@@ -155,7 +192,9 @@ class KeylessMap implements MapView {
       element.title = options.title;
     }
     if (options.zIndex !== undefined) element.style.zIndex = String(options.zIndex + 1000);
-    if (options.icon) {
+    if (!options.icon) {
+      element.append(defaultPin());
+    } else {
       const image = document.createElement('img');
       image.src = options.icon.url;
       image.alt = '';
