@@ -131,6 +131,11 @@ const provinceRows: Row[] = [
   ['Viterbo', 'VT', 'Lazio', 42.4207, 12.1077],
 ];
 
+/** Provinces named after several towns, or after no town: only an area answers them. */
+const areaOnly = (name: string) =>
+  / - |-| e /.test(name) || ['Ogliastra', 'Massa Carrara'].includes(name);
+
+/** A province named after its chief town answers as that town, as Google does for "Roma". */
 export const provinces: Place[] = provinceRows.map(([name, sigla, regione, lat, lng]) => ({
   name,
   sigla,
@@ -138,15 +143,21 @@ export const provinces: Place[] = provinceRows.map(([name, sigla, regione, lat, 
   regione,
   lat,
   lng,
-  kind: 'province',
+  kind: areaOnly(name) ? 'province' : 'town',
 }));
+const provinceNames = new Set(provinces.map((p) => p.name));
 
 const italianRegions = new Set(provinces.map((p) => p.regione));
 
-/** The towns of the Italian stores, at the first store's position in each. */
+/** The other towns of the Italian stores, at the first store's position in each. */
 export const towns: Place[] = [];
 for (const store of stores) {
-  if (!italianRegions.has(store.regione) || towns.some((t) => t.name === store.localita)) continue;
+  if (
+    !italianRegions.has(store.regione) ||
+    provinceNames.has(store.localita) ||
+    towns.some((t) => t.name === store.localita)
+  )
+    continue;
   towns.push({
     name: store.localita,
     sigla: store.sigla,

@@ -17,7 +17,7 @@ export function plainWords(text: string): string {
     .trim();
 }
 
-// A town comes before the province of the same name: Google answers "Milano" with the town.
+// The longest name wins, so "Venezia Mestre" is the town and not the province of Venezia.
 const known = [...towns, ...provinces].map((place) => ({ place, words: plainWords(place.name) }));
 
 /** The place an address names: itself, or the longest known name among its words. */
