@@ -255,7 +255,9 @@ async function drawMap(root: HTMLElement, record: StoreRecord, isCurrent: () => 
 
 function showFailure() {
   firstView(storeScreenId)?.classList.remove('KV_done');
-  byId(storeScreenId)?.querySelector('.KV_storeError')?.classList.remove('hidden');
+  const notice = byId(storeScreenId)?.querySelector('.KV_storeError');
+  notice?.classList.remove('hidden');
+  notice?.scrollIntoView?.({ block: 'nearest' });
 }
 
 export async function openDettaglioStore(sid: string): Promise<void> {

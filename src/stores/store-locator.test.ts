@@ -226,15 +226,18 @@ describe('the results', () => {
   });
 
   it.each([
-    ['a place the geocoder does not know', 'Atlantide', null],
-    ['an answer that is not XML', 'Milano', '<html>Proxy error'],
-    ['a failed store request', 'Milano', new Response('down', { status: 503 })],
-  ])('keeps what was shown after %s and takes the veil away', async (_, place, reply) => {
-    const { server } = await startStoreScreen();
+    ['a place the geocoder does not know', 'Atlantide', null, null],
+    ['a geocoder answer that is not JSON', 'Milano', null, '<html>Bad gateway'],
+    ['a geocoder without results', 'Milano', null, '{"status":"OK"}'],
+    ['an answer that is not XML', 'Milano', '<html>Proxy error', null],
+    ['a failed store request', 'Milano', new Response('down', { status: 503 }), null],
+  ])('keeps what was shown after %s and takes the veil away', async (_, place, reply, geo) => {
+    const { app, server } = await startStoreScreen();
     server.stores = answer;
     await searchFor('Roma');
     const before = listedNames();
     if (reply !== null) server.search = () => reply;
+    if (geo !== null) app.servers.answers['/api/geocode/'] = geo;
     await searchFor(place);
     expect(listedNames()).toEqual(before);
     expect(markers()).toHaveLength(6);
@@ -279,6 +282,17 @@ describe('the results', () => {
     expect(listedNames()).toEqual([]);
     expect(screen().querySelector('.KV_storeResults')!.classList.contains('hidden')).toBe(true);
     expect(markers()).toHaveLength(1);
+    // The map frames the searched point with 5 degrees on each side.
+    const [x, , width, height] = screen()
+      .querySelector('.KV_storeMap svg')!
+      .getAttribute('viewBox')!
+      .split(' ')
+      .map(Number);
+    expect(x! + width! / 2).toBeCloseTo(12.4964, 3);
+    expect(width).toBeGreaterThan(10);
+    // 36.9° to 46.9° north, in the map's Mercator degrees, with room to spare but not a lot.
+    expect(height).toBeGreaterThan(13.3);
+    expect(height).toBeLessThan(20);
   });
 });
 

@@ -423,6 +423,7 @@ export const StoreLocator: StoreLocatorModule = {
     this._lastShow = [place, scroll];
     const boxes = readBoxes();
     const byProvince = this.isRicercaProvincia;
+    within('.KV_storeError')?.classList.add('hidden');
     setVeil(true);
     const done = () => {
       if (isCurrent()) setVeil(false);

@@ -48,7 +48,13 @@ export async function loadGoogleMaps(options: MapsOptions): Promise<MapsService>
         if (newZoom !== undefined) map.setZoom(newZoom);
       },
       fitBounds(bounds: LatLngBounds) {
-        map.fitBounds(bounds);
+        // One point alone would zoom in to the last level: show its streets instead.
+        if (bounds.south === bounds.north && bounds.west === bounds.east) {
+          map.setCenter({ lat: bounds.south, lng: bounds.west });
+          map.setZoom(15);
+        } else {
+          map.fitBounds(bounds);
+        }
       },
       addMarker(position: LatLng, marker: MarkerOptions) {
         const drawn = new Marker({

@@ -187,6 +187,7 @@ class KeylessMap implements MapView {
     const element = document.createElement(options.onClick ? 'button' : 'span');
     element.className = 'KV_keylessMarker';
     if (element instanceof HTMLButtonElement) element.type = 'button';
+    else element.setAttribute('role', 'img');
     if (options.title) {
       element.setAttribute('aria-label', options.title);
       element.title = options.title;
