@@ -25,6 +25,7 @@ import { deviceFile } from './routes/device-files';
 import { mediaFile } from './routes/media';
 import { categories, search, single } from './routes/news';
 import { resolver } from './routes/resolver';
+import { geocode } from './routes/geocode';
 import { storeDetail, storeSearch } from './routes/stores';
 import { tourPage } from './routes/tour';
 import { staticFile } from './static';
@@ -68,6 +69,7 @@ export function createRouter(
       handler: storeSearch,
       logAs: '/api/storelocator/…',
     },
+    { path: '/api/geocode/', method: 'GET', handler: geocode },
     { path: '/api/contatti/', method: 'POST', handler: (req) => contactRequest(req, options.log) },
     { path: '/api/nfc/', method: 'GET', handler: resolver },
     { path: '/api/categorie/', method: 'GET', handler: categories },

@@ -5,6 +5,7 @@
 import { createStore, get, set } from 'idb-keyval';
 import { createBrowserShare } from './browser-share';
 import { guardHistory } from './history-guard';
+import { createMaps } from './maps';
 import { whenPageReady } from './page-ready';
 import { showPageToast } from './page-toast';
 import type { Platform } from './types';
@@ -110,8 +111,6 @@ export function createBrowserPlatform(): Platform {
       enable: async () => undefined,
       setScreenName: async () => undefined,
     },
-    maps: {
-      load: () => Promise.reject(new Error('the map comes with the store locator')),
-    },
+    maps: createMaps(),
   };
 }

@@ -152,26 +152,69 @@ export interface LatLng {
   lng: number;
 }
 
-/** A map drawn into an element, with markers and one info window at a time. */
+/** South-west and north-east corners of a map's frame, in degrees. */
+export interface LatLngBounds {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
+export interface MarkerOptions {
+  /** An image drawn at the given size, its bottom centre on the position. */
+  icon?: { url: string; width: number; height: number };
+  zIndex?: number;
+  title?: string;
+  onClick?: () => void;
+}
+
+export interface MapMarker {
+  remove(): void;
+}
+
+/**
+ * A road map drawn into an element: page gestures scroll the page (two fingers move the
+ * map), the mouse wheel does not zoom, and no controls are drawn.
+ */
 export interface MapView {
   setCenter(position: LatLng, zoom?: number): void;
-  fitBounds(positions: LatLng[]): void;
-  addMarker(
-    position: LatLng,
-    options: { title?: string; icon?: string; onClick?: () => void },
-  ): void;
-  clearMarkers(): void;
-  showInfo(position: LatLng, content: HTMLElement): void;
+  fitBounds(bounds: LatLngBounds): void;
+  addMarker(position: LatLng, options: MarkerOptions): MapMarker;
+  /** The map's one info window, moved to this marker with this content. */
+  openInfo(marker: MapMarker, content: HTMLElement): void;
+  closeInfo(): void;
+}
+
+/** One part of a geocoded address, as the maps service names it. */
+export interface AddressComponent {
+  longName: string;
+  shortName: string;
+  types: string[];
+}
+
+export interface GeocodeAnswer {
+  /** "OK", "ZERO_RESULTS", ... or "ERROR" when no answer could be read. */
+  status: string;
+  results: Array<{ location: LatLng; components: AddressComponent[] }>;
 }
 
 export interface MapsService {
   createMap(element: HTMLElement, center: LatLng, zoom: number): MapView;
-  geocode(place: string): Promise<LatLng | undefined>;
+  /** Geocodes an address with a region bias ("it"). Never rejects. */
+  geocode(address: string, region: string): Promise<GeocodeAnswer>;
+}
+
+export interface MapsOptions {
+  /** The maps key: with one the real maps service loads, without one the keyless map. */
+  key: string;
+  /** Where the keyless map's geocoder asks (the catalogue server's "/api/geocode/"). */
+  geocodeUrl: string;
+  language: string;
 }
 
 export interface Maps {
   /** Loads the maps service once; rejects when it cannot be loaded. */
-  load(): Promise<MapsService>;
+  load(options: MapsOptions): Promise<MapsService>;
 }
 
 export interface Platform {

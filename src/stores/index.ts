@@ -6,12 +6,14 @@ import { byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
-import { provideGui } from '../shell/gui';
+import { provideApi } from '../core/api';
+import { GUI, provideGui } from '../shell/gui';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
 import { closeStreetview, initStreetview } from './showroom';
-import { StoreLocator } from './store-locator';
+import { bindDetailPanel, forgetPendingDetail, getStore, openDettaglioStore } from './store-detail';
+import { setDetailOpener, StoreLocator } from './store-locator';
 
 export { StoreLocator } from './store-locator';
 
@@ -21,6 +23,7 @@ navigation.register('store', {
   setUp() {
     applyPlaceholders(byId(storeScreen));
     onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
+    bindDetailPanel();
   },
   open() {
     Tracking.track('Store');
@@ -31,6 +34,7 @@ navigation.register('store', {
   },
   back: () => closeDetailPanel(storeScreen),
   close() {
+    forgetPendingDetail();
     for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
       article.classList.add('hidden');
     }
@@ -62,4 +66,23 @@ declare module '../shell/gui' {
   }
 }
 
-provideGui({ initStreetview, closeStreetview });
+declare module '../shell/gui' {
+  interface GuiOperations {
+    /** Fills the store screen's detail panel with a store's record and slides it in. */
+    openDettaglioStore(sid: string): Promise<void>;
+  }
+}
+
+declare module '../core/api' {
+  interface ApiOperations {
+    /** The store record's text from the catalogue server, or undefined on failure. */
+    getStore(
+      sid: string,
+      completion?: (answer: string | undefined) => void,
+    ): Promise<string | undefined>;
+  }
+}
+
+provideGui({ initStreetview, closeStreetview, openDettaglioStore });
+provideApi({ getStore });
+setDetailOpener((sid) => GUI.openDettaglioStore(sid));

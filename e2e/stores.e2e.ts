@@ -1,0 +1,165 @@
+/**
+ * The store locator on the keyless map of the demo: a town, a province, the brand boxes,
+ * a store's detail and the way back home.
+ */
+import type { Page } from '@playwright/test';
+import { chooseLanguage, expect, shownScreens, test } from './fixtures';
+
+const screen = '#KV_store';
+const mapMarkers = `${screen} .KV_storeMap .KV_keylessMarker`;
+const listItems = `${screen} .KV_list_stores .KV_storeItem`;
+
+/** Store searches the page sends, from now on. */
+function recordSearches(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/storelocator/')) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+async function openStores(page: Page, language: 'ITA' | 'ENG' = 'ITA'): Promise<void> {
+  await page.goto('/');
+  await chooseLanguage(page, language);
+  await page.locator('#home [data-link="Store"]').click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+async function searchTown(page: Page, town: string): Promise<void> {
+  await page.locator('#storeSearch').fill(town);
+  await page.locator('#storeSearch').press('Enter');
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+}
+
+test('the map’s code arrives only when the store screen first opens', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await page.locator('#home [data-link="cucine_kivo"]').click();
+  await expect(page.locator('#KV_cucine_kivo')).toBeVisible();
+  expect(scripts.filter((path) => /keyless|google/.test(path))).toEqual([]);
+  await page.locator('.KV_back').first().click();
+  await page.locator('#home [data-link="Store"]').click();
+  await expect.poll(() => scripts.some((path) => /keyless/.test(path))).toBe(true);
+});
+
+test('a town shows nearby stores on the map and in a list grouped by kind', async ({ page }) => {
+  const searches = recordSearches(page);
+  await openStores(page);
+  await searchTown(page, 'Treviso');
+  expect(searches).toEqual(['/api/storelocator/45.6669/12.243/40/TV/?isApp2']);
+  await expect(page.locator(`${screen} .KV_storeResults`)).toBeVisible();
+  const count = await page.locator(listItems).count();
+  expect(count).toBeGreaterThan(1);
+  // One marker a store and the searched point.
+  await expect(page.locator(mapMarkers)).toHaveCount(count + 1);
+  const groups = await page
+    .locator(listItems)
+    .evaluateAll((items) => items.map((item) => Number((item as HTMLElement).dataset.group)));
+  expect([...groups].sort()).toEqual(groups);
+  await expect(page.locator(listItems).first()).toContainText('KIVO Store Treviso');
+
+  // A marker's info window holds the store's card.
+  await page.locator(`${mapMarkers}[aria-label="KIVO Store Treviso"]`).click();
+  const info = page.locator(`${screen} .KV_keylessInfo`);
+  await expect(info).toBeVisible();
+  await expect(info).toContainText('Viale della Repubblica 211');
+  await expect(info.getByRole('button', { name: /Maggiori informazioni/ })).toBeVisible();
+});
+
+test('unticking a brand repeats the search for the other brand', async ({ page }) => {
+  const searches = recordSearches(page);
+  await openStores(page);
+  await searchTown(page, 'Treviso');
+  const both = await page.locator(listItems).count();
+  await page.getByRole('checkbox', { name: 'Cucine KIVO' }).uncheck();
+  await expect.poll(() => searches.length).toBe(2);
+  expect(searches[1]).toBe('/api/storelocator/45.6669/12.243/40/TV/?flag=tevra');
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+  await expect(page.locator(listItems)).not.toHaveCount(both);
+  await expect(page.locator(listItems).first()).toContainText('TEVRA');
+
+  // The last ticked box cannot go: the other one comes back.
+  await page.getByRole('checkbox', { name: 'TEVRA Kitchens' }).uncheck();
+  await expect(page.getByRole('checkbox', { name: 'Cucine KIVO' })).toBeChecked();
+  await expect
+    .poll(() => searches.at(-1))
+    .toBe('/api/storelocator/45.6669/12.243/40/TV/?flag=kivo');
+});
+
+test('a province finds the stores in it, and a region name is refused', async ({ page }) => {
+  const searches = recordSearches(page);
+  await openStores(page);
+  await page.locator('#storeProvince').selectOption('Roma');
+  await expect(page.locator(`${screen} .KV_storeProvinceLabel`)).toHaveText('Roma');
+  await expect.poll(() => searches).toEqual(['/api/storelocator/41.9028/12.4964/-1000/RM/?isApp2']);
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+  const towns = await page.locator(`${listItems} .KV_storeCardTown`).allTextContents();
+  expect(towns.length).toBeGreaterThan(0);
+  for (const town of towns) expect(town).toMatch(/\(RM\)$/);
+
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await searchTown(page, ' Lazio ');
+  expect(messages).toEqual(['Attenzione, inserisci una città o un indirizzo valido']);
+  expect(searches).toHaveLength(1);
+  // A place nobody knows leaves the stores shown.
+  await searchTown(page, 'Atlantide');
+  await expect(page.locator(`${listItems} .KV_storeCardTown`)).toHaveText(towns);
+});
+
+test('a store’s detail shows its hours and channels, and back twice leads home', async ({
+  page,
+}) => {
+  await openStores(page, 'ENG');
+  await expect(page.locator('#storeSearch')).toHaveAttribute(
+    'placeholder',
+    'Enter a city or address',
+  );
+  await searchTown(page, 'Pordenone');
+  await page
+    .locator(listItems)
+    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
+    .getByRole('button')
+    .click();
+  const detail = page.locator(`${screen} .KV_detPage`);
+  await expect(detail).toBeVisible();
+  await expect(detail.locator('.KV_storeDetailTitle')).toHaveText('Gruppo KIVO Showroom Pordenone');
+  await expect(detail.locator('.KV_storeKindCaption')).toHaveText('Gruppo KIVO');
+  await expect(detail.getByText('New Store')).toBeHidden();
+  await expect(detail.getByRole('button', { name: 'Download the check-list' })).toBeVisible();
+  await expect(detail.getByRole('link', { name: '0434 / 571 234' })).toHaveAttribute(
+    'href',
+    'tel:0434571234',
+  );
+  await expect(detail.locator('.KV_storeSummaryHeading')).toContainText([
+    'indirizzo',
+    'sito web',
+    'telefono',
+    'email',
+    'whatsapp',
+    'facebook',
+    'instagram',
+    'facebook messenger',
+    'skype',
+    'virtual room',
+  ]);
+  await expect(detail.locator('.KV_storeDay')).toHaveCount(7);
+  await expect(detail.locator('.KV_storeDay').last()).toContainText('Solo su appuntamento');
+  await expect(detail.locator('.KV_storeDetailMap .KV_keylessMarker')).toHaveCount(1);
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
+
+  await page.locator('#KV_header .KV_back').click();
+  await expect(detail).toBeHidden();
+  await expect(page.locator(listItems).first()).toBeVisible();
+  expect(await shownScreens(page)).toEqual(['KV_store']);
+  await page.locator('#KV_header .KV_back').click();
+  await expect.poll(() => shownScreens(page)).toEqual(['home']);
+});
