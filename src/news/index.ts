@@ -20,7 +20,10 @@ import { Notifiche } from './notifiche';
 export { News } from './news';
 export { Notifiche } from './notifiche';
 
-onLanguageChange(() => Notifiche.linguaCambiata());
+onLanguageChange(() => {
+  Notifiche.linguaCambiata();
+  News.followLanguage();
+});
 
 // A notification that names a news loads the categories again, then opens that news.
 Notifiche.setNewsOpener((newsId) => News.init(() => News.showDettaglioNewsDaNotifica(newsId)));

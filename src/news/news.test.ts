@@ -48,7 +48,9 @@ describe('the news requests', () => {
     tap('.KV_newsTag[data-brand="tevra"][data-categoria="13"]');
     await settle();
     expect(visibleTags()).toEqual(['Tutte', 'Collezioni', 'Progetti*']);
+    // The list asked for in Italian is asked for again in the language chosen.
     expect(searches(app.servers.requests).slice(1)).toEqual([
+      '/api/ricerca/?apiVersion=27&brand=kivo&lingua=en&categoria=&pagina=0',
       '/api/ricerca/?apiVersion=27&brand=tevra&lingua=en&categoria=&pagina=0',
       '/api/ricerca/?apiVersion=27&brand=tevra&lingua=en&categoria=13&pagina=0',
     ]);

@@ -8,6 +8,7 @@
  * late answer to an earlier one is dropped rather than shown under the wrong category.
  */
 import type { BrandKey } from '../core/catalogue';
+import { pageLanguage } from '../core/language';
 import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom';
 import { openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
@@ -59,6 +60,8 @@ export interface NewsModule {
   bind(root: HTMLElement): void;
   /** The screen is left: main loading ends, a news still on its way is not opened. */
   leave(): void;
+  /** After a language change: a list asked for in the other language is asked for again. */
+  followLanguage(): void;
 }
 
 const entries = new WeakMap<Element, NewsItem>();
@@ -70,6 +73,8 @@ let firstPagePending = true;
 let loadingBuild: Build | undefined;
 let detailBuilder: Promise<typeof import('./news-detail')> | undefined;
 let retry: (() => void) | undefined;
+/** The language the list shown was asked for in; the server answers in that language. */
+let listLanguage: string | undefined;
 
 function root(): HTMLElement | null {
   return byId(screenId);
@@ -195,6 +200,7 @@ function requestFirstPage(withLoading: boolean): void {
   const { brand, category } = News._stato;
   const request = ++listRequest;
   firstPagePending = true;
+  listLanguage = pageLanguage();
   if (withLoading) News.showLoading(true);
   loadPage(brand, category, 0).then(
     (items) => {
@@ -356,6 +362,13 @@ export const News: NewsModule = {
     }
     loadingBuild?.end();
     loadingBuild = undefined;
+  },
+
+  followLanguage() {
+    if (listLanguage === undefined || listLanguage === pageLanguage()) return;
+    this._stato.pagina = 0;
+    this._stato.isLoading = false;
+    requestFirstPage(false);
   },
 
   chooseBrand(brand) {
