@@ -415,7 +415,7 @@ describe('a sub-page builder', () => {
     registerSubPage('broken', () => {
       throw new Error('no');
     });
-    registerSubPage({ prefix: 'twice' }, (_c, _n, callback) => {
+    registerSubPage({ prefix: 'twice' }, ({ done: callback }) => {
       callback();
       callback();
     });

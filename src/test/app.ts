@@ -67,7 +67,12 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   if (options.stored) simulated.controls.seed(options.stored);
   const platform: Platform =
     options.device === false
-      ? { ...simulated.platform, kind: 'browser', isDevice: false }
+      ? {
+          ...simulated.platform,
+          kind: 'browser',
+          isDevice: false,
+          documents: (await import('../platform/browser')).createBrowserDocuments(),
+        }
       : simulated.platform;
   vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({
     platform,
