@@ -11,6 +11,7 @@ import {
   createImageCounter,
   createPhotoItem,
   failedClass,
+  followPhotoLinks,
   loadedClass,
   type ImageCounter,
   type PhotoTile,
@@ -107,6 +108,7 @@ function buildDoors({ container: block, node, done }: SubPageRequest): void {
   // A build of this block still waiting on its pictures never calls back.
   const build = begin(block);
   block.replaceChildren();
+  followPhotoLinks(block);
   const counter = createImageCounter(() => {
     if (build.isCurrent()) done();
   });
