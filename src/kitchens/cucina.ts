@@ -11,7 +11,7 @@ import { navigation } from '../shell/navigation';
 import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 import './all-cases';
 import { fillHandlePhotos } from './handle-photos';
-import { installFrontViewTaps, kitchenScreen, openKitchen } from './open-kitchen';
+import { kitchenScreen, openKitchen } from './open-kitchen';
 import { openKitchenDocument } from './open-document';
 import { bindSheetTaps } from './sheet-taps';
 import { subPageBuilder, type ChosenGallery } from './sub-page-builders';
@@ -67,7 +67,6 @@ export const Cucina: CucinaModule = {
       brand: this.tipoCucina,
       showSubPage: (name) => this.showSubPage(name),
     }));
-    installFrontViewTaps(() => ({ brand: this.tipoCucina, node: this.dataCucina }));
   },
 
   open(node, brand) {

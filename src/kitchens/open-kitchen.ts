@@ -5,7 +5,7 @@
  */
 import { API } from '../core/api';
 import { brandKeys, type BrandKey, type KitchenNode } from '../core/catalogue';
-import { $, $$, hide, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
+import { $, $$, hide, pageName, scrollToTop, show } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import { begin } from '../shell/build-token';
 import { brandScreenBuild, brandTrackingName } from '../shell/browsing';
@@ -14,6 +14,7 @@ import { hideEveryScreen } from '../shell/screens';
 import { setBilingual } from './bilingual-text';
 import { tabEnabled } from './kitchen-fields';
 import { sheetParts, type SheetParts } from './sheet-parts';
+import { onSheetTap } from './sheet-taps';
 import { showVistoraButtons } from './vistora';
 
 const texts = {
@@ -77,28 +78,16 @@ function showFavourite(frontView: HTMLElement, brand: BrandKey, node: KitchenNod
   markBooked(button, !button.disabled && idp !== undefined && API.isFavourite(brand, idp));
 }
 
-/** The shown kitchen, as the front view's taps read it. */
-export interface ShownKitchen {
-  brand: BrandKey;
-  node: KitchenNode | null;
-}
-
-/** The favourite buttons of both brand screens: each tap adds or removes the shown kitchen. */
-export function installFrontViewTaps(shown: () => ShownKitchen): void {
-  for (const brand of brandKeys) {
-    const screen = sheetParts(brand)?.screen;
-    if (!screen) continue;
-    onTapWithin<HTMLButtonElement>(screen, '.KV_favourite', (button) => {
-      const { brand: shownBrand, node } = shown();
-      const idp = node?.idp;
-      if (button.disabled || idp === undefined || idp === '') return;
-      const booked = !button.classList.contains(bookedClass);
-      markBooked(button, booked);
-      if (booked) API.addToFavorites(shownBrand, idp);
-      else API.removeFromFavorites(shownBrand, idp);
-    });
-  }
-}
+/** The favourite buttons of both brand screens: a tap adds or removes the shown kitchen. */
+onSheetTap('.KV_favourite', (button, _event, { brand, node }) => {
+  const idp = node?.idp;
+  if (!(button instanceof HTMLButtonElement) || button.disabled) return;
+  if (idp === undefined || idp === '') return;
+  const booked = !button.classList.contains(bookedClass);
+  markBooked(button, booked);
+  if (booked) API.addToFavorites(brand, idp);
+  else API.removeFromFavorites(brand, idp);
+});
 
 function enableTabs(frontView: HTMLElement, node: KitchenNode): void {
   for (const tab of $$<HTMLButtonElement>('.KV_sheetTabs [data-link]', frontView)) {

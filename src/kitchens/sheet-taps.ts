@@ -17,18 +17,26 @@ export interface SheetState {
 export type SheetTap = (element: HTMLElement, event: Event, sheet: SheetState) => void;
 
 const taps: Array<{ selector: string; tap: SheetTap }> = [];
+/** The screens bound so far, with the state their taps read. */
+const bound: Array<{ screen: HTMLElement; state: () => SheetState }> = [];
+
+function bind(screen: HTMLElement, state: () => SheetState, selector: string, tap: SheetTap) {
+  onTapWithin(screen, selector, (element, event) => tap(element, event, state()));
+}
 
 /** A kind of tap on the brand screens: an element matching `selector` was tapped. */
 export function onSheetTap(selector: string, tap: SheetTap): void {
   taps.push({ selector, tap });
+  // Registered after the screens were bound (a file loaded later): bound at once.
+  for (const { screen, state } of bound) bind(screen, state, selector, tap);
 }
 
-/** Binds every registered tap on both brand screens; `state` is read at each tap. */
+/** Binds every registered tap on both brand screens, once; `state` is read at each tap. */
 export function bindSheetTaps(state: () => SheetState): void {
   for (const brand of brandKeys) {
     const screen = byId(`KV_cucine_${brand}`);
-    if (!screen) continue;
-    for (const { selector, tap } of taps)
-      onTapWithin(screen, selector, (element, event) => tap(element, event, state()));
+    if (!screen || bound.some((entry) => entry.screen === screen)) continue;
+    bound.push({ screen, state });
+    for (const { selector, tap } of taps) bind(screen, state, selector, tap);
   }
 }
