@@ -14,7 +14,7 @@ import {
   type CatalogueNode,
   type KitchenNode,
 } from '../core/catalogue';
-import { $, byId, hide, show } from '../core/dom';
+import { $, byId, hide, onTapWithin, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { setMarkup } from '../core/markup';
 import { Cucina } from '../kitchens';
@@ -25,7 +25,7 @@ import { showScreen } from '../shell/screens';
 import { navigation } from '../shell/navigation';
 import { FS } from './file-store';
 import { favouriteLists, type SavedPosition } from './favourites-store';
-import { onLongPress } from './long-press';
+import { onLongPressWithin } from './long-press';
 
 const texts = {
   it: {
@@ -112,6 +112,21 @@ function tilePicture(address: string | undefined, fallback: string): HTMLElement
   return picture;
 }
 
+/** What each tile opens, and what deleting it removes. */
+const tileActions = new WeakMap<Element, { open(): void; remove(): void }>();
+const tileSelector = '.KV_favouriteTile';
+
+/** The screen's taps and long presses, bound once on its root. */
+export function listenForFavouriteTaps(): void {
+  const screen = screenElement();
+  if (!screen) return;
+  onTapWithin(screen, tileSelector, (tile) => tileActions.get(tile)?.open());
+  onLongPressWithin(screen, tileSelector, (tile) => {
+    const actions = tileActions.get(tile);
+    if (actions) askToDelete(actions.remove);
+  });
+}
+
 function tileItem(
   picture: HTMLElement,
   title: HTMLElement,
@@ -122,8 +137,7 @@ function tileItem(
   const tile = document.createElement('button');
   tile.type = 'button';
   tile.className = 'KV_tile KV_favouriteTile';
-  onLongPress(tile, () => askToDelete(onDelete));
-  tile.addEventListener('click', onOpen);
+  tileActions.set(tile, { open: onOpen, remove: onDelete });
   tile.append(picture, title);
   item.append(tile);
   return item;

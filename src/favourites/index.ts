@@ -8,7 +8,7 @@ import type { BrandKey } from '../core/catalogue';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { provideGui } from '../shell/gui';
-import { initPreferiti } from './favourites-screen';
+import { initPreferiti, listenForFavouriteTaps } from './favourites-screen';
 import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
@@ -23,6 +23,7 @@ export function initFavourites(): void {
 }
 
 navigation.register('preferiti', {
+  setUp: listenForFavouriteTaps,
   open() {
     openPlainScreen('preferiti');
     initPreferiti();

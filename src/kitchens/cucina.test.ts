@@ -326,6 +326,42 @@ describe('the ways a sub-page opens', () => {
     expect(sheet.panel.classList.contains('hidden')).toBe(false);
     expect(shownBlock(sheet)).toBe('KV_photogal');
   });
+
+  it('leaves main loading to the newer sub-page when a superseded one finishes late', async () => {
+    const sheet = await openSheet({ gallery: [photo('a')], ante: [{ immagini: [photo('d')] }] });
+    const { registerSubPage } = await import('./sub-page-builders');
+    let finishNewer = () => undefined as void;
+    registerSubPage('ante', ({ done }) => {
+      finishNewer = done;
+    });
+    tap('.KV_sheetTabs [data-link="photogal"]', sheet.screen);
+    // A tag or a second tap starts the doors while the gallery's photos are still coming.
+    sheet.app.modules.Cucina.showSubPage('ante');
+    await settle();
+    expect(isMainLoading()).toBe(true);
+    expect(sheet.panel.classList.contains('KV_showme')).toBe(false);
+    finishNewer();
+    expect(isMainLoading()).toBe(false);
+    expect(sheet.panel.classList.contains('KV_showme')).toBe(true);
+    expect(shownBlock(sheet)).toBe('KV_ante');
+  });
+
+  it('forgets a sub-page still being built when another kitchen opens', async () => {
+    const sheet = await openSheet({ gallery: [photo('a')] });
+    const { registerSubPage } = await import('./sub-page-builders');
+    let finishOld = () => undefined as void;
+    registerSubPage('ante', ({ done }) => {
+      finishOld = done;
+    });
+    sheet.app.modules.Cucina.showSubPage('ante');
+    sheet.app.modules.Cucina.open(sheet.node, 'kivo');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(isMainLoading()).toBe(false);
+    finishOld();
+    expect(isMainLoading()).toBe(false);
+    expect(sheet.panel.classList.contains('KV_showme')).toBe(false);
+    expect(sheet.frontView.classList.contains('hidden')).toBe(false);
+  });
 });
 
 describe('back through the sheet', () => {
@@ -415,7 +451,7 @@ describe('a sub-page builder', () => {
     registerSubPage('broken', () => {
       throw new Error('no');
     });
-    registerSubPage({ prefix: 'twice' }, (_c, _n, callback) => {
+    registerSubPage({ prefix: 'twice' }, ({ done: callback }) => {
       callback();
       callback();
     });

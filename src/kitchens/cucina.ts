@@ -1,22 +1,30 @@
 /**
  * `Cucina`: the kitchen sheet of either brand. It knows which kitchen is shown, routes the
- * taps of both brand screens' tab grids, keeps the stack of open sub-pages and answers the
- * back button while sub-pages are open. What each sub-page shows is built by the builders
- * registered for it (see `sub-page-builders.ts` and the files of `cases/`).
+ * taps of both brand screens, keeps the stack of open sub-pages and answers the back
+ * button while sub-pages are open. What each sub-page shows is built by the builders
+ * registered for it (see `sub-page-builders.ts` and the files of `cases/`), which are
+ * handed the kitchen, its brand and the gallery chosen.
  */
-import { API } from '../core/api';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
-import { platform } from '../platform';
-import { bareDocumentAddress } from '../shell/documents';
 import { isCatalogueList } from '../shell/catalogue-trail';
 import { navigation } from '../shell/navigation';
 import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 import './all-cases';
 import { fillHandlePhotos } from './handle-photos';
-import { kitchenScreen } from './open-kitchen';
-import { subPageBuilder } from './sub-page-builders';
-import { closeSubPage, openSubPage } from './sub-pages';
-import { installTabRouting } from './tab-routing';
+import { kitchenScreen, openKitchen } from './open-kitchen';
+import { openKitchenDocument } from './open-document';
+import { bindSheetTaps } from './sheet-taps';
+import { subPageBuilder, type ChosenGallery } from './sub-page-builders';
+import {
+  chooseGallery,
+  closeSubPage,
+  dropSubPageBuild,
+  openSubPage,
+  resolveSubPage,
+} from './sub-pages';
+import './tab-routing';
+import './tables-and-chairs';
+import './vistora';
 
 export interface CucinaModule extends SubPageStack {
   tipoCucina: BrandKey;
@@ -32,6 +40,8 @@ export interface CucinaModule extends SubPageStack {
   openPDF(address: string): void;
   fillPhotoPage(container: HTMLElement, photos: unknown[], done: () => void): void;
   nfc(reference: string): void;
+  /** The gallery the fields above describe, as builders receive it. */
+  shownGallery(): ChosenGallery;
 }
 
 function once(callback: () => void): () => void {
@@ -43,15 +53,6 @@ function once(callback: () => void): () => void {
   };
 }
 
-/** Relative addresses (the app's own viewer page) are on the page's own server. */
-function absolute(address: string): string {
-  try {
-    return new URL(address, document.baseURI).href;
-  } catch {
-    return address;
-  }
-}
-
 export const Cucina: CucinaModule = {
   ...createSubPageStack(),
   tipoCucina: 'kivo',
@@ -61,7 +62,11 @@ export const Cucina: CucinaModule = {
   currentComposizioneIndex: null,
 
   init() {
-    installTabRouting(this);
+    bindSheetTaps(() => ({
+      node: this.dataCucina,
+      brand: this.tipoCucina,
+      showSubPage: (name) => this.showSubPage(name),
+    }));
   },
 
   open(node, brand) {
@@ -69,19 +74,44 @@ export const Cucina: CucinaModule = {
   },
 
   showSubPage(name) {
-    openSubPage(this, name);
+    const node = this.dataCucina;
+    if (!node) {
+      console.warn('No kitchen is shown; nothing to open for', name);
+      return;
+    }
+    const target = resolveSubPage(name, node);
+    const shown = this.shownGallery();
+    const gallery = chooseGallery(target, node, shown);
+    if (gallery !== shown) {
+      this.currentGallery = gallery.photos;
+      this.currentComposizione = gallery.composition;
+      this.currentComposizioneIndex = gallery.compositionIndex;
+    }
+    const sheet = { brand: this.tipoCucina, node, subPages: this.subPages };
+    openSubPage(sheet, target, (container, page, done) => this.fillPage(container, page, done));
   },
 
   closeSubPage() {
-    closeSubPage(this);
+    if (this.dataCucina)
+      closeSubPage({ brand: this.tipoCucina, node: this.dataCucina, subPages: this.subPages });
+    else this.subPages.pop();
   },
 
   fillPage(container, name, done) {
     const finish = once(done);
     const builder = subPageBuilder(name);
-    if (!builder) return finish();
+    const node = this.dataCucina;
+    if (!builder || !node) return finish();
+    const request = {
+      container,
+      name,
+      node,
+      brand: this.tipoCucina,
+      gallery: this.shownGallery(),
+      done: finish,
+    };
     try {
-      builder(container, name, finish);
+      builder(request);
     } catch (error) {
       // A sub-page that cannot be built must still end main loading.
       console.error(`The sub-page ${name} could not be built:`, error);
@@ -90,21 +120,47 @@ export const Cucina: CucinaModule = {
   },
 
   openPDF(address) {
-    const text = typeof address === 'string' ? address.trim() : '';
-    if (text === '') {
-      console.warn('No document to open:', address);
-      return;
-    }
-    // A phone opens the document itself in its own viewer, never the app's viewer page.
-    const target = platform.isDevice && text.includes('.pdf') ? bareDocumentAddress(text) : text;
-    API.openPDFApp(absolute(target));
+    openKitchenDocument(address);
   },
 
   fillPhotoPage(container, photos, done) {
-    fillHandlePhotos(this, container, photos, done);
+    fillHandlePhotos({ brand: this.tipoCucina, node: this.dataCucina }, container, photos, done);
   },
 
   nfc(reference) {
     navigation.push('kitchen-reference', reference);
   },
+
+  shownGallery() {
+    return {
+      photos: this.currentGallery ?? [],
+      composition: this.currentComposizione,
+      compositionIndex: this.currentComposizioneIndex,
+    };
+  },
 };
+
+/** A kitchen comes up on its front view, with nothing of the one shown before. */
+export function showKitchen(node: KitchenNode, brandGiven?: BrandKey): void {
+  let brand = brandGiven;
+  if (!brand) {
+    console.error('A kitchen was opened without its brand; showing it as KIVO:', node.idp);
+    brand = 'kivo';
+  }
+  Cucina.tipoCucina = brand;
+  Cucina.currentGallery = null;
+  Cucina.currentComposizione = null;
+  Cucina.currentComposizioneIndex = null;
+  Cucina.dataCucina = node;
+  // A kitchen opened over sub-pages of another (a tag read while a gallery is shown) starts
+  // on its front view: the old sub-pages would otherwise be closed first by the back button.
+  Cucina.subPages.length = 0;
+  dropSubPageBuild();
+  openKitchen(node, brand);
+}
+
+/** The sheet is left: its sub-pages are forgotten and one still being built shows nothing. */
+export function leaveKitchen(): void {
+  Cucina.clear();
+  dropSubPageBuild();
+}

@@ -5,14 +5,15 @@
 import { isGalleryPhoto, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $ } from '../core/dom';
 import { fillPhotoList, type PhotoTile } from '../shell/photo-list';
-import { basePhotoTile, emptyOtherBrandList } from './photo-tiles';
+import { basePhotoTile } from './photo-tiles';
 import { shareMessages } from './share-texts';
 
 export const handleGroup = 'galCucinaPhoto';
 
-interface HandleSheet {
-  tipoCucina: BrandKey;
-  dataCucina: KitchenNode | null;
+/** The kitchen whose handles these are: their share texts name it. */
+export interface HandleKitchen {
+  brand: BrandKey;
+  node: KitchenNode | null;
 }
 
 function photoList(container: HTMLElement): HTMLElement {
@@ -21,15 +22,12 @@ function photoList(container: HTMLElement): HTMLElement {
 }
 
 export function fillHandlePhotos(
-  sheet: HandleSheet,
+  { brand, node }: HandleKitchen,
   container: HTMLElement,
   photos: unknown[],
   done: () => void,
 ): void {
-  const brand = sheet.tipoCucina;
-  const node = sheet.dataCucina;
-  if (container.closest('.KV_manigliegal')) emptyOtherBrandList(brand, 'KV_manigliegal');
-  const specs: PhotoTile[] = (Array.isArray(photos) ? photos : [])
+  const tiles: PhotoTile[] = (Array.isArray(photos) ? photos : [])
     .filter(isGalleryPhoto)
     .map((photo) => {
       const titles = { it: photo.it_titolo ?? '', en: photo.en_titolo ?? '' };
@@ -38,5 +36,5 @@ export function fillHandlePhotos(
       if (node) described.share = shareMessages('handle', brand, titles, node);
       return described;
     });
-  fillPhotoList(photoList(container), specs, done);
+  fillPhotoList(photoList(container), tiles, done);
 }

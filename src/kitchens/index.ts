@@ -9,9 +9,9 @@ import { brandScreenBuild, registerNodeKind, type NodeSheetParams } from '../she
 import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import { Cucina } from './cucina';
+import { Cucina, leaveKitchen, showKitchen } from './cucina';
 import { closeLiving, openLiving } from './living';
-import { kitchenScreen, openKitchen, resumeKitchen } from './open-kitchen';
+import { kitchenScreen, resumeKitchen } from './open-kitchen';
 import { closeTavoliesedie, leaveTavoliesedie, openTavoliesedie } from './tables-and-chairs';
 
 export { Cucina } from './cucina';
@@ -23,7 +23,7 @@ interface KitchenParams {
 }
 
 navigation.register<KitchenParams>(kitchenScreen, {
-  open: ({ brand, node }) => openKitchen(Cucina, node, brand),
+  open: ({ brand, node }) => showKitchen(node, brand),
   resume: () => resumeKitchen(Cucina.tipoCucina),
   back() {
     if (!Cucina.canGoBack()) return false;
@@ -31,7 +31,7 @@ navigation.register<KitchenParams>(kitchenScreen, {
     return true;
   },
   close() {
-    Cucina.clear();
+    leaveKitchen();
     cancel(brandScreenBuild);
   },
 });

@@ -3,7 +3,6 @@
  * in the brand screen of the list that held it. It comes up once its first photos are in.
  */
 import {
-  brandKeys,
   isGalleryPhoto,
   type BrandKey,
   type CatalogueNode,
@@ -21,7 +20,7 @@ import { setBilingual, textOf } from './bilingual-text';
 import { listOf, nonEmptyText } from './kitchen-fields';
 import { basePhotoTile } from './photo-tiles';
 import { sheetParts } from './sheet-parts';
-import { wireVistoraButtons } from './vistora';
+import { showVistoraButtons } from './vistora';
 
 const texts = {
   heading: 'Living ',
@@ -53,17 +52,6 @@ function photoTileOf(photo: LivingPhoto, share: Bilingual): PhotoTile {
   return described;
 }
 
-/**
- * The lightbox gathers a group's photos from the whole page: the other brand screen's
- * living photos go, since that sheet is built again before it is seen.
- */
-function emptyOtherBrandSheet(brand: BrandKey): void {
-  for (const other of brandKeys) {
-    const block = other === brand ? null : livingBlock(other);
-    if (block) $('.KV_photoList', block)?.replaceChildren();
-  }
-}
-
 /** Opens in the brand screen of the list that held the tile: by default the last one built. */
 export function openLiving(node: CatalogueNode, brand: BrandKey = currentCatalogueBrand()): void {
   const living = node as LivingNode;
@@ -81,8 +69,7 @@ export function openLiving(node: CatalogueNode, brand: BrandKey = currentCatalog
     it: `${texts.heading}<strong>${textOf(living.it_titolo)}</strong>`,
     en: `${texts.heading}<strong>${textOf(living.en_titolo)}</strong>`,
   });
-  wireVistoraButtons(living);
-  emptyOtherBrandSheet(brand);
+  showVistoraButtons(living);
 
   const share = shareTexts(living);
   const photos = listOf(living.immagini)

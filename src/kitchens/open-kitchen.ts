@@ -14,8 +14,8 @@ import { hideEveryScreen } from '../shell/screens';
 import { setBilingual } from './bilingual-text';
 import { tabEnabled } from './kitchen-fields';
 import { sheetParts, type SheetParts } from './sheet-parts';
-import { setTapHandler } from './tap-handler';
-import { wireVistoraButtons } from './vistora';
+import { onSheetTap } from './sheet-taps';
+import { showVistoraButtons } from './vistora';
 
 const texts = {
   /** This model's second word is drawn in small type. */
@@ -29,28 +29,14 @@ export const kitchenScreen = 'cucina';
 export const revealDelay = 600;
 export const bookedClass = 'isBook';
 
-/** What of the sheet `open` changes. */
-export interface OpenedSheet {
-  tipoCucina: BrandKey;
-  dataCucina: KitchenNode | null;
-  subPages: string[];
-  currentGallery: unknown[] | null;
-  currentComposizione: unknown;
-  currentComposizioneIndex: number | null;
-}
-
 function titleMarkup(title: unknown): string {
   return typeof title === 'string'
     ? title.replace(texts.smallWord.find, texts.smallWord.replace)
     : '';
 }
 
-/**
- * A kitchen opened over sub-pages of another (a tag read while a gallery is shown) starts
- * on its front view: the old sub-pages would otherwise be closed first by the back button.
- */
-function resetSheets(sheet: OpenedSheet): void {
-  sheet.subPages.length = 0;
+/** Every brand screen's sheet back on its front view, its detail panel closed. */
+function resetSheets(): void {
   for (const brand of brandKeys) {
     const parts = sheetParts(brand);
     if (!parts) continue;
@@ -83,23 +69,25 @@ function markBooked(button: HTMLElement, booked: boolean): void {
   button.setAttribute('aria-pressed', String(booked));
 }
 
-function wireFavourite(frontView: HTMLElement, brand: BrandKey, node: KitchenNode): void {
+function showFavourite(frontView: HTMLElement, brand: BrandKey, node: KitchenNode): void {
   const button = $<HTMLButtonElement>('.KV_favourite', frontView);
   if (!button) return;
-  markBooked(button, false);
-  setTapHandler(button, undefined);
   const idp = node.idp;
   // Without an idp the kitchen has no favourite key.
   button.disabled = idp === undefined || idp === '';
-  if (button.disabled || idp === undefined) return;
-  setTapHandler(button, () => {
-    const booked = !button.classList.contains(bookedClass);
-    markBooked(button, booked);
-    if (booked) API.addToFavorites(brand, idp);
-    else API.removeFromFavorites(brand, idp);
-  });
-  markBooked(button, API.isFavourite(brand, idp));
+  markBooked(button, !button.disabled && idp !== undefined && API.isFavourite(brand, idp));
 }
+
+/** The favourite buttons of both brand screens: a tap adds or removes the shown kitchen. */
+onSheetTap('.KV_favourite', (button, _event, { brand, node }) => {
+  const idp = node?.idp;
+  if (!(button instanceof HTMLButtonElement) || button.disabled) return;
+  if (idp === undefined || idp === '') return;
+  const booked = !button.classList.contains(bookedClass);
+  markBooked(button, booked);
+  if (booked) API.addToFavorites(brand, idp);
+  else API.removeFromFavorites(brand, idp);
+});
 
 function enableTabs(frontView: HTMLElement, node: KitchenNode): void {
   for (const tab of $$<HTMLButtonElement>('.KV_sheetTabs [data-link]', frontView)) {
@@ -115,23 +103,13 @@ function fillFrontView(parts: SheetParts, brand: BrandKey, node: KitchenNode): v
     child.classList.toggle('hidden', child !== frontView);
   fillTitle(frontView, node);
   fillHeadPicture(frontView, node);
-  wireFavourite(frontView, brand, node);
+  showFavourite(frontView, brand, node);
   enableTabs(frontView, node);
 }
 
-export function openKitchen(sheet: OpenedSheet, node: KitchenNode, brandGiven?: BrandKey): void {
-  let brand = brandGiven;
-  if (!brand) {
-    console.error('A kitchen was opened without its brand; showing it as KIVO:', node.idp);
-    brand = 'kivo';
-  }
+export function openKitchen(node: KitchenNode, brand: BrandKey): void {
   showBackButton();
-  sheet.tipoCucina = brand;
-  sheet.currentGallery = null;
-  sheet.currentComposizione = null;
-  sheet.currentComposizioneIndex = null;
-  sheet.dataCucina = node;
-  resetSheets(sheet);
+  resetSheets();
   // A catalogue list still waiting on its pictures must not come up over the sheet.
   const build = begin(brandScreenBuild, { loading: true });
 
@@ -143,7 +121,7 @@ export function openKitchen(sheet: OpenedSheet, node: KitchenNode, brandGiven?: 
 
   const parts = sheetParts(brand);
   if (parts) fillFrontView(parts, brand, node);
-  wireVistoraButtons(node);
+  showVistoraButtons(node);
 
   setTimeout(() => {
     if (build.isCurrent() && parts) {

@@ -3,12 +3,29 @@
  * the file that owns that sub-page. A builder is found by the sub-page's name, or by a
  * prefix for families of names ("maniglie_pdf" for "maniglie_pdf0" to "maniglie_pdf3").
  */
+import type { BrandKey, KitchenNode } from '../core/catalogue';
 
-/**
- * Fills `container` (the target block, or a detached element for a sub-page that only has
- * an effect outside the app) and calls `done` once the content is ready to be shown.
- */
-export type SubPageBuilder = (container: HTMLElement, name: string, done: () => void) => void;
+/** The gallery a "photogal" sub-page shows: the kitchen's, or one composition's photos. */
+export interface ChosenGallery {
+  photos: unknown[];
+  /** The composition asked for, with its index in the kitchen's gallery; none: the whole gallery. */
+  composition: unknown;
+  compositionIndex: number | null;
+}
+
+/** Everything a builder shows and may do; builders read nothing of the sheet themselves. */
+export interface SubPageRequest {
+  /** The target block, or a detached element for a sub-page that only acts outside the app. */
+  container: HTMLElement;
+  name: string;
+  node: KitchenNode;
+  brand: BrandKey;
+  gallery: ChosenGallery;
+  /** Calls back once the content is ready to be shown; only the first call counts. */
+  done(): void;
+}
+
+export type SubPageBuilder = (request: SubPageRequest) => void;
 
 const byName = new Map<string, SubPageBuilder>();
 const byPrefix = new Map<string, SubPageBuilder>();

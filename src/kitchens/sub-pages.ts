@@ -7,21 +7,27 @@
 import { $, scrollToTop, show } from '../core/dom';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { platform } from '../platform';
+import { begin, cancel } from '../shell/build-token';
 import { navigation } from '../shell/navigation';
-import { hideMainLoading, showMainLoading } from '../shell/loading';
 import { hasDocument, hasPhotos, isBox, listOf } from './kitchen-fields';
 import { panelBlock, sheetParts, showOnlyBlock } from './sheet-parts';
+import type { ChosenGallery } from './sub-page-builders';
 
-/** What of the sheet the sub-pages read and change. */
-export interface SubPageSheet {
-  tipoCucina: BrandKey;
-  dataCucina: KitchenNode | null;
+/** Fills a block with the named sub-page and calls back once it is ready to be shown. */
+export type FillPage = (container: HTMLElement, name: string, done: () => void) => void;
+
+/** The shown kitchen and the sheet's stack of open sub-pages, which opening and closing change. */
+export interface SheetStack {
+  brand: BrandKey;
+  node: KitchenNode;
   subPages: string[];
-  currentGallery: unknown[] | null;
-  currentComposizione: unknown;
-  currentComposizioneIndex: number | null;
-  fillPage(container: HTMLElement, name: string, done: () => void): void;
 }
+
+/**
+ * The build of the sub-page that slides in: a newer one supersedes it, and main loading
+ * is this build's until it ends.
+ */
+const subPageBuild = 'kitchen-sub-page';
 
 export interface SubPageTarget {
   /** The name pushed on the stack and handed to the builder. */
@@ -77,25 +83,26 @@ export function resolveSubPage(requested: string, node: KitchenNode): SubPageTar
 }
 
 /** The gallery's photos: the kitchen's own, or those of the composition asked for. */
-function chooseGallery(sheet: SubPageSheet, target: SubPageTarget, node: KitchenNode): void {
+export function chooseGallery(
+  target: SubPageTarget,
+  node: KitchenNode,
+  shown: ChosenGallery,
+): ChosenGallery {
   if (target.composition !== undefined) {
-    const parts = sheetParts(sheet.tipoCucina);
-    if (parts) scrollToTop(parts.content);
     const entry = listOf(node.gallery)[target.composition];
-    sheet.currentGallery = isBox(entry) ? listOf(entry.immagini) : [];
-    sheet.currentComposizione = entry ?? null;
-    sheet.currentComposizioneIndex = target.composition;
-    return;
+    return {
+      photos: isBox(entry) ? listOf(entry.immagini) : [],
+      composition: entry ?? null,
+      compositionIndex: target.composition,
+    };
   }
-  if (target.name !== 'photogal') return;
-  sheet.currentGallery = listOf(node.gallery);
-  sheet.currentComposizione = null;
-  sheet.currentComposizioneIndex = null;
+  if (target.name !== 'photogal') return shown;
+  return { photos: listOf(node.gallery), composition: null, compositionIndex: null };
 }
 
 /** Sub-pages that only act outside the app: nothing is pushed and the screen stays. */
-function runOutside(sheet: SubPageSheet, name: string): void {
-  sheet.fillPage(document.createElement('div'), name, () => undefined);
+function runOutside(fill: FillPage, name: string): void {
+  fill(document.createElement('div'), name, () => undefined);
 }
 
 function guidePageFor(name: string, node: KitchenNode): string | undefined {
@@ -110,8 +117,8 @@ function openGuide(page: string): void {
   navigation.push(guideScreen, { page });
 }
 
-function push(sheet: SubPageSheet, target: SubPageTarget): void {
-  const parts = sheetParts(sheet.tipoCucina);
+function push(sheet: SheetStack, target: SubPageTarget, fill: FillPage): void {
+  const parts = sheetParts(sheet.brand);
   if (!parts) return;
   const { content, frontView, panel } = parts;
   const block = panelBlock(panel, target.block);
@@ -119,38 +126,45 @@ function push(sheet: SubPageSheet, target: SubPageTarget): void {
   sheet.subPages.push(target.name);
   showOnlyBlock(panel, block);
   frontView.classList.add('KV_done');
-  showMainLoading();
-  sheet.fillPage(block ?? document.createElement('div'), target.name, () => {
-    // The tab may lie low on the front view; the sub-page starts at its own top.
-    scrollToTop(content);
-    // Shown mark first: the shell hides a panel that is visible without it.
-    panel.classList.add('KV_showme');
-    show(panel);
-    hideMainLoading();
+  const build = begin(subPageBuild, { loading: true });
+  fill(block ?? document.createElement('div'), target.name, () => {
+    // A newer sub-page took the panel meanwhile: it slides in when it is built.
+    if (build.isCurrent()) {
+      // The tab may lie low on the front view; the sub-page starts at its own top.
+      scrollToTop(content);
+      // Shown mark first: the shell hides a panel that is visible without it.
+      panel.classList.add('KV_showme');
+      show(panel);
+    }
+    build.end();
   });
 }
 
-export function openSubPage(sheet: SubPageSheet, requested: string): void {
-  const node = sheet.dataCucina;
-  if (!node) {
-    console.warn('No kitchen is shown; nothing to open for', requested);
-    return;
-  }
-  const target = resolveSubPage(requested, node);
-  chooseGallery(sheet, target, node);
-  if (platform.isDevice && target.block === documentBlock) return runOutside(sheet, target.name);
-  if (target.name === 'video-cucina') return runOutside(sheet, target.name);
-  const guidePage = guidePageFor(target.name, node);
+/**
+ * Opens a sub-page of the shown kitchen, built by `fill`. A composition's gallery starts
+ * at the top of the screen.
+ */
+export function openSubPage(sheet: SheetStack, target: SubPageTarget, fill: FillPage): void {
+  if (target.composition !== undefined) scrollToTop(sheetParts(sheet.brand)?.content);
+  if (platform.documents.opensOutside && target.block === documentBlock)
+    return runOutside(fill, target.name);
+  if (target.name === 'video-cucina') return runOutside(fill, target.name);
+  const guidePage = guidePageFor(target.name, sheet.node);
   if (guidePage) return openGuide(guidePage);
-  push(sheet, target);
+  push(sheet, target, fill);
+}
+
+/** The sheet was left or reset: a sub-page still being built shows nothing, and loading ends. */
+export function dropSubPageBuild(): void {
+  cancel(subPageBuild);
 }
 
 const tablesChairsList = /^tavolisedie_pdf[0-3]$/;
 
 /** One back step inside the sheet; what it uncovers shows what it was built with. */
-export function closeSubPage(sheet: SubPageSheet): void {
+export function closeSubPage(sheet: SheetStack): void {
   const closed = sheet.subPages.pop();
-  const parts = sheetParts(sheet.tipoCucina);
+  const parts = sheetParts(sheet.brand);
   if (!parts) return;
   const { content, frontView, panel } = parts;
   if (closed !== undefined && tablesChairsList.test(closed)) {
@@ -161,8 +175,8 @@ export function closeSubPage(sheet: SubPageSheet): void {
   }
   scrollToTop(content);
   const top = sheet.subPages.at(-1);
-  if (top !== undefined && sheet.dataCucina) {
-    showOnlyBlock(panel, panelBlock(panel, resolveSubPage(top, sheet.dataCucina).block));
+  if (top !== undefined) {
+    showOnlyBlock(panel, panelBlock(panel, resolveSubPage(top, sheet.node).block));
     return;
   }
   frontView.classList.remove('KV_done');

@@ -1,22 +1,19 @@
 /**
  * Taps on the tab grids of both brand screens open the sub-page their data-link names.
  * The routing sits on the screens, so grids and buttons built later are routed too.
- * Buttons without a data-link have handlers of their own, and the tables-and-chairs
- * sheet's menu stops its taps before they arrive here.
+ * Buttons without a data-link have taps of their own, and the catalogue's tables-and-chairs
+ * sheet opens its slots itself.
  */
-import { brandKeys } from '../core/catalogue';
-import { byId, onTapWithin, pageName } from '../core/dom';
-import { galleryIsCompositions } from './kitchen-fields';
+import { pageName } from '../core/dom';
 import type { KitchenNode } from '../core/catalogue';
+import { galleryIsCompositions } from './kitchen-fields';
+import { onSheetTap } from './sheet-taps';
 
 const routedButtons = '.tab_menu [data-link]';
 /** A tab or slot that takes no taps: disabled, or a placeholder of a slot grid. */
 const unusable = '.disabled, .notUse, :disabled';
-
-export interface RoutedSheet {
-  dataCucina: KitchenNode | null;
-  showSubPage(name: string): void;
-}
+/** The catalogue's own tables-and-chairs sheet: no part of the kitchen sheet. */
+const ownSheet = '.KV_outerTavoliSedie';
 
 /** The sub-page a tab asks for: its page name, or the compositions for such a gallery. */
 export function subPageOfTab(link: string | undefined, node: KitchenNode | null): string {
@@ -24,15 +21,10 @@ export function subPageOfTab(link: string | undefined, node: KitchenNode | null)
   return name === 'photogal' && galleryIsCompositions(node) ? 'composizioni' : name;
 }
 
-export function installTabRouting(sheet: RoutedSheet): void {
-  for (const brand of brandKeys) {
-    const screen = byId(`KV_cucine_${brand}`);
-    if (!screen) continue;
-    onTapWithin(screen, routedButtons, (button) => {
-      const grid = button.closest('.tab_menu');
-      const blocked = button.closest(unusable);
-      if (blocked && grid?.contains(blocked)) return;
-      sheet.showSubPage(subPageOfTab(button.dataset.link, sheet.dataCucina));
-    });
-  }
-}
+onSheetTap(routedButtons, (button, _event, sheet) => {
+  if (button.closest(ownSheet)) return;
+  const grid = button.closest('.tab_menu');
+  const blocked = button.closest(unusable);
+  if (blocked && grid?.contains(blocked)) return;
+  sheet.showSubPage(subPageOfTab(button.dataset.link, sheet.node));
+});

@@ -7,6 +7,7 @@ import type { BrandKey, TablesChairsElement, TablesChairsPage } from '../core/ca
 import { setMarkup } from '../core/markup';
 import type { Bilingual } from '../shell/photo-list';
 import { isBox } from './kitchen-fields';
+import { onSheetTap } from './sheet-taps';
 
 const texts = {
   all: { it: 'Tutto', en: 'All' },
@@ -50,6 +51,18 @@ function chip(brand: BrandKey, id: string, label: Bilingual): HTMLLIElement {
   return item;
 }
 
+/** What a tap on a strip's chip does: the strip's current chooser. */
+const choosers = new WeakMap<Element, (id: string) => void>();
+
+onSheetTap('.KV_chips .KV_chip', (button) => {
+  const item = button.closest('li');
+  const strip = item?.parentElement;
+  const choose = strip && choosers.get(strip);
+  if (!item || !strip || !choose) return;
+  activate(strip, item);
+  choose(item.dataset.id ?? allElements);
+});
+
 function activate(strip: HTMLElement, chosen: HTMLLIElement): void {
   for (const item of Array.from(strip.children)) {
     const button = item.querySelector('button');
@@ -74,12 +87,7 @@ export function fillChips(
     ...filters.map(([id, label]) => chip(brand, id, { it: label, en: label })),
   ];
   strip.replaceChildren(...chips);
-  for (const item of chips) {
-    item.querySelector('button')?.addEventListener('click', () => {
-      activate(strip, item);
-      onChoose(item.dataset.id ?? allElements);
-    });
-  }
+  choosers.set(strip, onChoose);
   const first = chips[0];
   if (first) activate(strip, first);
 }

@@ -11,6 +11,7 @@ import type { Bilingual } from '../shell/photo-list';
 import { setBilingual, textOf } from './bilingual-text';
 import { allElements, elementFilters, fillChips, offeredFilters } from './tables-and-chairs-chips';
 import { isBox, listOf, nonEmptyText } from './kitchen-fields';
+import { onSheetTap } from './sheet-taps';
 
 /** The strip goes back to its start again once the new chips have been laid out. */
 export const secondChipScroll = 100;
@@ -25,6 +26,16 @@ function openDocument(element: TablesChairsElement): void {
   }
   openPDF(viewerAddress(element.pdf));
 }
+
+/** The element each tile opens. */
+const tileElements = new WeakMap<Element, TablesChairsElement>();
+
+onSheetTap('.KV_elementTile', (button, event) => {
+  // The sheet stays as it is; nothing under the tile reacts.
+  event.stopPropagation();
+  const element = tileElements.get(button);
+  if (element) openDocument(element);
+});
 
 function elementTile(element: TablesChairsElement): HTMLLIElement {
   const item = document.createElement('li');
@@ -51,13 +62,9 @@ function elementTile(element: TablesChairsElement): HTMLLIElement {
     name.append(copy);
   }
   button.append(picture, name);
-  button.addEventListener('click', (event) => {
-    // The sheet stays as it is; nothing under the tile reacts.
-    event.stopPropagation();
-    openDocument(element);
-  });
   item.append(button);
   tileFilters.set(item, elementFilters(element));
+  tileElements.set(button, element);
   return item;
 }
 

@@ -23,7 +23,7 @@ import {
   tablesChairsParts,
   type TablesChairsParts,
 } from './tables-and-chairs-menu';
-import { setTapHandler } from './tap-handler';
+import { onSheetTap } from './sheet-taps';
 
 /** The screen stays behind main loading this long before the menu shows. */
 export const menuDelay = 100;
@@ -60,16 +60,17 @@ function showMenu(): void {
   showMenuOnly(sheet);
   fillMenu(sheet, shownBrand);
   enableSlots(sheet, 'all');
-  for (const slot of sheet.slots) {
-    setTapHandler(slot, (event) => {
-      // The kitchen sheet's tab routing listens on the same screen: this tap is not for it.
-      event.stopPropagation();
-      openElementList(sheet, slot);
-    });
-  }
   show(screen);
   scrollToTop(content);
 }
+
+/** A slot of the sheet's menu slides in its element list, of the brand the sheet shows. */
+onSheetTap(`.${sheetBlock} .KV_tavoliesedie [data-link]`, (slot, event) => {
+  // Nothing further up takes this tap.
+  event.stopPropagation();
+  const sheet = tablesChairsParts(slot.closest(`.${sheetBlock}`));
+  if (sheet && slot instanceof HTMLButtonElement && !slot.disabled) openElementList(sheet, slot);
+});
 
 export function openTavoliesedie(
   _node: CatalogueNode,

@@ -29,6 +29,16 @@ export function createIndexedDbStore(databaseName: string): Platform['store'] {
   };
 }
 
+/** A desktop keeps the app open and shows the document in a window of its own. */
+export function createBrowserDocuments(): Platform['documents'] {
+  return {
+    opensOutside: false,
+    open(address) {
+      window.open(address, '_blank', 'noopener');
+    },
+  };
+}
+
 export function createBrowserPlatform(): Platform {
   return {
     kind: 'browser',
@@ -77,6 +87,7 @@ export function createBrowserPlatform(): Platform {
         window.open(address, '_blank', 'noopener');
       },
     },
+    documents: createBrowserDocuments(),
     nfc: {
       addNdefListener: () => Promise.reject(new Error(noNfc)),
       addMimeTypeListener: () => Promise.reject(new Error(noNfc)),

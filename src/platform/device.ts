@@ -19,6 +19,7 @@ import type { Platform } from './types';
 
 export function createDevicePlatform(): Platform {
   const android = Capacitor.getPlatform() === 'android';
+  const browser = createDeviceSystemBrowser();
   return {
     kind: 'device',
     isDevice: true,
@@ -27,7 +28,9 @@ export function createDevicePlatform(): Platform {
     store: createDeviceStore(),
     files: createDeviceFileArea(),
     dialogs: createDeviceDialogs(),
-    browser: createDeviceSystemBrowser(),
+    browser,
+    // The phone's system browser hands a document to the phone's own viewer.
+    documents: { opensOutside: true, open: (address) => browser.open(address) },
     nfc: createDeviceNfc({ android }),
     scanner: createDeviceScanner({ android }),
     share: createDeviceShareSheet(),

@@ -59,6 +59,14 @@ export interface SystemBrowser {
   open(address: string): void;
 }
 
+/** Where documents (data sheets, catalogues) open. */
+export interface Documents {
+  /** A document leaves the app for the system's own viewer: the app keeps no page for it. */
+  readonly opensOutside: boolean;
+  /** Opens a document's web address. */
+  open(address: string): void;
+}
+
 export type NfcState = 'NFC_OK' | 'NFC_DISABLED' | 'NO_NFC';
 
 /** One NDEF record as the reader delivers it: every field is a list of bytes. */
@@ -227,6 +235,7 @@ export interface Platform {
   files: FileArea;
   dialogs: Dialogs;
   browser: SystemBrowser;
+  documents: Documents;
   nfc: NfcReader;
   scanner: CodeScanner;
   share: ShareSheet;

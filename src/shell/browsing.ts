@@ -10,7 +10,7 @@ import {
   type CatalogueNode,
   type NodeChildren,
 } from '../core/catalogue';
-import { $, $$, byId, hide, show } from '../core/dom';
+import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
 import { setMarkup } from '../core/markup';
@@ -116,6 +116,17 @@ function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefi
   return open && (() => open({ brand, node: child }));
 }
 
+/** What each tile of a list opens, by its element. */
+const tileActions = new WeakMap<Element, () => void>();
+const screensWithTiles = new WeakSet<Element>();
+
+/** One listener on the brand screen for the taps of every list it will show. */
+function listenForTiles(screen: HTMLElement): void {
+  if (screensWithTiles.has(screen)) return;
+  screensWithTiles.add(screen);
+  onTapWithin(screen, '.KV_kivolist .thumb_menu > .KV_tile', (tile) => tileActions.get(tile)?.());
+}
+
 function reveal(brand: BrandKey, build: Build): void {
   if (!build.isCurrent()) return;
   const screen = brandScreen(brand);
@@ -144,7 +155,8 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   const heading = screen && $('.KV_listHeading', screen);
   const tiles = screen && $('.thumb_menu', screen);
   hide(screen, heading);
-  if (!listView || !tiles) return build.end();
+  if (!screen || !listView || !tiles) return build.end();
+  listenForTiles(screen);
   tiles.replaceChildren();
   tiles.classList.add('KV_hasNoHeader');
   listView.dataset.tipoPagina = '';
@@ -197,7 +209,7 @@ function buildTile(
   addRibbonAndBadge(picture, child);
   tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
   const action = tapAction(brand, child);
-  if (action) tile.addEventListener('click', action);
+  if (action) tileActions.set(tile, action);
   return tile;
 }
 

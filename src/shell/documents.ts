@@ -1,9 +1,8 @@
 /**
- * Documents open outside the app: in the system browser on a phone, in a new window on a
- * desktop, and the app's screen stays as it was. Callers may hand over the local viewer
- * page's address; the bare document is opened, never the viewer.
+ * Documents open outside the app: in the phone's own viewer, in a new window on a desktop,
+ * and the app's screen stays as it was. Callers may hand over the local viewer page's
+ * address; the bare document is opened, never the viewer.
  */
-import { API } from '../core/api';
 import { isOpenableAddress } from '../core/links';
 import { platform } from '../platform';
 import { bareDocumentAddress, viewerAddress, viewerPage } from '../page/pdf-viewer/viewer-address';
@@ -25,15 +24,11 @@ export function openPDF(address: string): void {
     console.warn('No document to open:', address);
     return;
   }
-  if (platform.isDevice) {
-    // The system browser checks nothing itself: the opener refuses what is not a web address.
-    API.openPDFApp(bare);
-    return;
-  }
-  const absolute = absoluteAddress(bare);
-  if (!isOpenableAddress(absolute)) {
+  // The system's viewer checks nothing itself, and a desktop window opens from this page.
+  const target = platform.documents.opensOutside ? bare : absoluteAddress(bare);
+  if (!isOpenableAddress(target)) {
     console.warn('Refused to open a document that is not a web address:', address);
     return;
   }
-  window.open(absolute, '_blank', 'noopener');
+  platform.documents.open(target);
 }

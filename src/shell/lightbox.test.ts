@@ -159,6 +159,20 @@ describe('opening a picture of a group', () => {
     });
   });
 
+  it('keeps a group to the screen of the tapped picture', async () => {
+    const { lightbox } = await startWith(`
+      <section class="KV_screen" id="kivo"><ul class="instGal">
+        ${picture('/p/k1.jpg', 'data-rel="living"')}${picture('/p/k2.jpg', 'data-rel="living"')}
+      </ul></section>
+      <section class="KV_screen" id="tevra"><ul class="instGal">
+        ${picture('/p/t1.jpg', 'data-rel="living"')}
+      </ul><ul class="instGal">${picture('/p/t2.jpg', 'data-rel="living"')}</ul></section>`);
+    lightbox.initGalleries();
+    const { slides, pswp } = await open('#tevra a[href="/p/t2.jpg"]');
+    expect(slides.map((slide) => slide.src)).toEqual(['/p/t1.jpg', '/p/t2.jpg']);
+    expect(pswp!.options.index).toBe(1);
+  });
+
   it('takes the captions of the language shown when it opens', async () => {
     const { lightbox } = await startWith(page);
     lightbox.initGalleries();

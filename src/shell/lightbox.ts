@@ -1,6 +1,7 @@
 /**
  * The picture lightbox: gallery anchors open full screen and swipe through their group.
  * PhotoSwipe's core is fetched on the first opening, so the start-up carries only this file.
+ * A group swipes through its pictures in the screen of the tapped one.
  *
  * A gallery anchor carries the full-size address in `href` ("#" while it is not ready), its
  * size as `data-size` ("842x474"), its group as `data-rel`, its captions as `data-title-it`
@@ -46,6 +47,8 @@ const icons = {
 export const galleryReadyClass = 'KV_galleryReady';
 const defaultContainers = '.instGal, #KV_ergonomia .schedule_menu, .KV_ergonomia .schedule_menu';
 const galleryAnchor = 'a[data-size]';
+/** What a group spans: the screen of the tapped picture (the whole page outside screens). */
+const groupScope = '.KV_screen';
 const fallbackSize = { width: 842, height: 474 };
 export const landscapeDelay = 400;
 export const rotationResizeDelays = [0, 10, 100];
@@ -124,9 +127,15 @@ function itemsOf(anchors: Element[], grouped: boolean): GalleryItem[] {
   return anchors.flatMap((anchor) => itemOf(anchor, grouped) ?? []);
 }
 
-/** Every anchor of the page in the tapped one's group, in page order. */
-function groupItems(group: string): GalleryItem[] {
-  const members = $$(galleryAnchor).filter((anchor) => anchor.getAttribute('data-rel') === group);
+/**
+ * Every anchor in the tapped one's group, in page order, within the screen that holds it:
+ * the same group left in another screen (the other brand's sheet) is not part of it.
+ */
+function groupItems(anchor: Element, group: string): GalleryItem[] {
+  const scope = anchor.closest(groupScope) ?? document;
+  const members = $$(galleryAnchor, scope).filter(
+    (member) => member.getAttribute('data-rel') === group,
+  );
   return itemsOf(members, true);
 }
 
@@ -276,7 +285,7 @@ function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryIt
 async function open(anchor: Element, container: Element): Promise<void> {
   if (current || opening) return;
   const group = anchor.getAttribute('data-rel');
-  const items = group ? groupItems(group) : (initialItems.get(container) ?? []);
+  const items = group ? groupItems(anchor, group) : (initialItems.get(container) ?? []);
   if (items.length === 0) return;
   opening = true;
   try {

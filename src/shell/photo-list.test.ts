@@ -146,12 +146,18 @@ describe('the photo item', () => {
 
   it('as a link opens where the builder says, without lightbox attributes', () => {
     const follow = vi.fn();
-    const { anchor } = createPhotoItem({
+    const list = document.createElement('ul');
+    document.body.append(list);
+    const build = startPhotoList(list, () => undefined);
+    const item = createPhotoItem({
       picture: '/p.svg',
       group: 'g',
       link: 'https://x.example/a.pdf',
       onLink: follow,
     });
+    build.add(item);
+    build.finish();
+    const { anchor } = item;
     expect(anchor.target).toBe('_blank');
     expect(anchor.hasAttribute('data-size')).toBe(false);
     expect(anchor.hasAttribute('data-rel')).toBe(false);

@@ -8,6 +8,8 @@
 import type { LanguageCode } from '../core/catalogue';
 import { isOpenableAddress, openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
+import { onTapWithin } from '../core/dom';
+import { begin } from './build-token';
 import { initGalleries } from './lightbox';
 import { createShareButton } from './share';
 
@@ -74,8 +76,6 @@ export interface ImageCounter {
   ): void;
   /** No further picture comes: calls back now when none is pending. */
   close(): void;
-  /** The build was replaced: its callback is never called. */
-  cancel(): void;
 }
 
 export function createImageCounter(onSettled: () => void): ImageCounter {
@@ -118,9 +118,6 @@ export function createImageCounter(onSettled: () => void): ImageCounter {
     close() {
       closed = true;
       check();
-    },
-    cancel() {
-      finished = true;
     },
   };
 }
@@ -166,10 +163,27 @@ function makeLink(anchor: HTMLAnchorElement, described: PhotoTile & { link: stri
   anchor.rel = 'noopener';
   anchor.classList.add('KV_photoLink');
   const follow = described.onLink ?? ((address: string) => void openOutside(address));
-  // The app never navigates away: the address goes where the builder says.
-  anchor.addEventListener('click', (event) => {
+  linkActions.set(anchor, () => follow(described.link));
+}
+
+/** What a tap on a photo link does, by its anchor. */
+const linkActions = new WeakMap<Element, () => void>();
+const boundRoots = new WeakSet<Element>();
+
+/**
+ * Photo links inside `within` follow their builders' rule: one listener on the screen that
+ * holds it (on `within` itself outside screens), bound once.
+ */
+export function followPhotoLinks(within: Element): void {
+  const root = within.closest('.KV_screen') ?? within;
+  if (boundRoots.has(root)) return;
+  boundRoots.add(root);
+  onTapWithin(root, '.KV_photoLink', (anchor, event) => {
+    // A listener nearer the link already followed it.
+    if (event.defaultPrevented) return;
+    // The app never navigates away: the address goes where the builder says.
     event.preventDefault();
-    follow(described.link);
+    linkActions.get(anchor)?.();
   });
 }
 
@@ -237,12 +251,8 @@ export interface PhotoListBuild {
   finish(): void;
 }
 
-interface ActiveList {
-  counter: ImageCounter;
-  observer: IntersectionObserver | undefined;
-}
-
-const activeLists = new WeakMap<Element, ActiveList>();
+/** Each list's watcher of the photos that wait to be seen. */
+const observers = new WeakMap<Element, IntersectionObserver>();
 
 function loadSeen(item: PhotoItem): void {
   const { anchor, image, picture } = item;
@@ -273,15 +283,17 @@ function watchForView(waiting: Map<Element, PhotoItem>): IntersectionObserver | 
  * dropped: only the newest build calls back.
  */
 export function startPhotoList(list: Element, onReady: () => void): PhotoListBuild {
-  const previous = activeLists.get(list);
-  previous?.counter.cancel();
-  previous?.observer?.disconnect();
+  const build = begin(list);
+  observers.get(list)?.disconnect();
   list.replaceChildren();
+  followPhotoLinks(list);
 
-  const counter = createImageCounter(onReady);
+  const counter = createImageCounter(() => {
+    if (build.isCurrent()) onReady();
+  });
   const waiting = new Map<Element, PhotoItem>();
   const observer = watchForView(waiting);
-  activeLists.set(list, { counter, observer });
+  if (observer) observers.set(list, observer);
   let counted = 0;
 
   return {

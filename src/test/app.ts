@@ -64,9 +64,11 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   loadPage();
   const { createSimulatedDevice } = await import('../platform/simulated');
   const { createBrowserShare } = await import('../platform/browser-share');
+  const { createBrowserDocuments } = await import('../platform/browser');
   const simulated = createSimulatedDevice({ android: options.android ?? true, persistent: false });
   if (options.stored) simulated.controls.seed(options.stored);
-  // A desktop browser: no native layer, and analytics that record nothing.
+  // A desktop browser: no native layer, analytics that record nothing, the browser's own
+  // sharing and documents.
   const platform: Platform =
     options.device === false
       ? {
@@ -75,6 +77,7 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
           isDevice: false,
           analytics: { enable: async () => undefined, setScreenName: async () => undefined },
           share: createBrowserShare(),
+          documents: createBrowserDocuments(),
         }
       : simulated.platform;
   vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({

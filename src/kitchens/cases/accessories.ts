@@ -8,14 +8,21 @@ import type { LanguageCode } from '../../core/catalogue';
 import { $ } from '../../core/dom';
 import { openOutside } from '../../core/links';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { registerSubPage } from '../sub-page-builders';
+import { onSheetTap } from '../sheet-taps';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 
 /** The one language a tile is shown in; none: it shows in both. */
 export function tileLanguage(lingua: unknown): LanguageCode | undefined {
   return lingua === 'it' || lingua === 'en' ? lingua : undefined;
 }
+
+/** The page each tile opens, as the catalogue gave it. */
+const tileAddresses = new WeakMap<Element, unknown>();
+
+onSheetTap('.KV_accessoryTile', (button) => {
+  openOutside(tileAddresses.get(button));
+});
 
 function accessoryTile(entry: unknown): HTMLLIElement {
   const tile = isBox(entry) ? entry : {};
@@ -38,15 +45,14 @@ function accessoryTile(entry: unknown): HTMLLIElement {
   title.className = 'KV_pictureTileName KV_accessoryTitle';
   setBilingual(title, { it: textOf(tile.titolo_it), en: textOf(tile.titolo_en) });
   button.append(picture, title);
-  button.addEventListener('click', () => openOutside(tile.url));
+  tileAddresses.set(button, tile.url);
   item.append(button);
   return item;
 }
 
-function buildAccessories(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+function buildAccessories({ container: block, node, done }: SubPageRequest): void {
   const list = $('.KV_accessoryList', block);
-  if (!node || !list) return done();
+  if (!list) return done();
   const accessories = isBox(node.accessori) ? node.accessori : {};
   setBilingual($('.KV_blockHeading', block), {
     it: textOf(accessories.titolo_it),

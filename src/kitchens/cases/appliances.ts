@@ -8,8 +8,9 @@ import { $ } from '../../core/dom';
 import { viewerAddress } from '../../shell/documents';
 import { showMainLoading } from '../../shell/loading';
 import { createImageCounter, type ImageCounter } from '../../shell/photo-list';
-import { Cucina } from '../cucina';
-import { registerSubPage } from '../sub-page-builders';
+import { openKitchenDocument } from '../open-document';
+import { onSheetTap } from '../sheet-taps';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 import { setBlockHeadImage } from './block-head';
 
 /** The sheet's name for a document that opens outside the app (its empty PDF block). */
@@ -27,10 +28,10 @@ export function logoSizeClass(id: unknown): string | undefined {
  * A phone opens the document in its own viewer and the sheet stays; in a browser the
  * empty PDF block is pushed first, so back returns to the brands.
  */
-function openBrandDocument(address: string): void {
-  Cucina.showSubPage(documentPage);
-  Cucina.openPDF(address);
-}
+onSheetTap('.KV_applianceButton[data-document]', (button, _event, sheet) => {
+  sheet.showSubPage(documentPage);
+  openKitchenDocument(button.dataset.document ?? '');
+});
 
 function brandSlot(entry: unknown, counter: ImageCounter): HTMLLIElement {
   const brand = isBox(entry) ? entry : {};
@@ -42,7 +43,6 @@ function brandSlot(entry: unknown, counter: ImageCounter): HTMLLIElement {
   if (nonEmptyText(brand.link)) {
     const address = viewerAddress(brand.link);
     button.dataset.document = address;
-    button.addEventListener('click', () => openBrandDocument(address));
   } else {
     button.disabled = true;
   }
@@ -58,10 +58,9 @@ function brandSlot(entry: unknown, counter: ImageCounter): HTMLLIElement {
   return slot;
 }
 
-function buildAppliances(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+function buildAppliances({ container: block, node, done }: SubPageRequest): void {
   const grid = $('.KV_slotGrid', block);
-  if (!node || !grid) return done();
+  if (!grid) return done();
   setBlockHeadImage(block, node.immagine);
   // Already on from the opening of the sub-page; it stays on until every logo has settled.
   showMainLoading();

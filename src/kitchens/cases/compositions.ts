@@ -7,9 +7,9 @@ import { isComposition, isGalleryPhoto, type Composition } from '../../core/cata
 import { $, hide, show } from '../../core/dom';
 import { isItalian } from '../../core/language';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { registerSubPage } from '../sub-page-builders';
+import { onSheetTap } from '../sheet-taps';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 
 const texts = {
   heading: { it: 'Composizioni ' },
@@ -50,16 +50,20 @@ function cardOf(composition: Composition, index: number): HTMLLIElement {
   title.className = 'KV_compositionTitle';
   setBilingual(title, { it: composition.it_titolo, en: textOf(composition.en_titolo) });
   card.append(picture, title);
-  card.addEventListener('click', () => Cucina.showSubPage(`photogal-${index}`));
   item.append(card);
   return item;
 }
 
-function buildCompositions(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+/** A card opens the gallery on its composition's photos. */
+onSheetTap('.KV_compositionCard', (card, _event, sheet) => {
+  const index = card.closest<HTMLElement>('.KV_compositionItem')?.dataset.i;
+  if (index !== undefined) sheet.showSubPage(`photogal-${index}`);
+});
+
+function buildCompositions({ container: block, node, done }: SubPageRequest): void {
   const list = $('.KV_compositionList', block);
   const textBlock = $('.KV_blockText', block);
-  if (!node || !list) return done();
+  if (!list) return done();
   list.replaceChildren();
   setBilingual($('.KV_blockHeading', block), {
     it: `${texts.heading.it}<strong>${textOf(node.it_titolo)}</strong>`,

@@ -6,29 +6,29 @@
  */
 import { openOutside } from '../../core/links';
 import { viewerAddress } from '../../shell/documents';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
+import { openKitchenDocument } from '../open-document';
 import { registerSubPage, type SubPageBuilder } from '../sub-page-builders';
 
 function openDocument(address: unknown, what: string): void {
-  if (nonEmptyText(address)) Cucina.openPDF(viewerAddress(address));
+  if (nonEmptyText(address)) openKitchenDocument(viewerAddress(address));
   else console.warn(`This kitchen has no ${what} document.`);
 }
 
-const openAccessories: SubPageBuilder = (_container, _name, done) => {
-  const accessories = Cucina.dataCucina?.accessori;
+const openAccessories: SubPageBuilder = ({ node, done }) => {
+  const accessories = node.accessori;
   openDocument(isBox(accessories) ? accessories.pdf : undefined, 'accessories');
   done();
 };
 
-const openTop: SubPageBuilder = (_container, _name, done) => {
-  const top = listOf(Cucina.dataCucina?.top)[0];
+const openTop: SubPageBuilder = ({ node, done }) => {
+  const top = listOf(node.top)[0];
   openDocument(isBox(top) ? top.pdf : undefined, 'worktop');
   done();
 };
 
-const openVideo: SubPageBuilder = (_container, _name, done) => {
-  openOutside(Cucina.dataCucina?.video);
+const openVideo: SubPageBuilder = ({ node, done }) => {
+  openOutside(node.video);
   done();
 };
 

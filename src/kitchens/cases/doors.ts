@@ -3,24 +3,25 @@
  * row. Glass groups wait, hidden, behind a button at the end, which brings them in and
  * scrolls down to them. Every door picture holds up the sub-page, not just the first six.
  */
-import { brandKeys, isGalleryPhoto, type BrandKey, type DoorPhoto } from '../../core/catalogue';
+import { isGalleryPhoto, type DoorPhoto } from '../../core/catalogue';
 import { animateScroll, hide, show } from '../../core/dom';
-import { openOutside } from '../../core/links';
+import { begin } from '../../shell/build-token';
 import { initGalleries } from '../../shell/lightbox';
 import {
   createImageCounter,
   createPhotoItem,
   failedClass,
+  followPhotoLinks,
   loadedClass,
   type ImageCounter,
   type PhotoTile,
 } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { basePhotoTile } from '../photo-tiles';
-import { panelBlock, sheetParts } from '../sheet-parts';
-import { registerSubPage } from '../sub-page-builders';
+import { followPhotoLink } from '../open-document';
+import { onSheetTap } from '../sheet-taps';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 
 const texts = {
   glassButton: { it: 'Mostra Ante Vetro', en: 'Show Glass Doors' },
@@ -31,8 +32,8 @@ export const doorGroup = 'galCucinaAnte';
 /** How far the glass doors' button scrolls: a share of the window's height, and how fast. */
 export const glassScroll = { share: 0.83, duration: 700 };
 
-const doorsBlock = 'KV_ante';
-const builds = new WeakMap<Element, ImageCounter>();
+/** The glass groups each glass doors' button brings in. */
+const glassGroups = new WeakMap<Element, HTMLElement[]>();
 
 interface BuiltGroup {
   parts: HTMLElement[];
@@ -42,17 +43,12 @@ interface BuiltGroup {
 const mentionsGlass = (title: unknown) =>
   typeof title === 'string' && title.toLowerCase().includes(texts.glassWord);
 
-function followLink(address: string): void {
-  if (address.includes('.pdf')) Cucina.openPDF(address);
-  else openOutside(address);
-}
-
 function doorTile(door: DoorPhoto): PhotoTile {
   const described = basePhotoTile(door, doorGroup);
   described.caption = { it: textOf(door.it_titolo), en: textOf(door.en_titolo) };
   if (nonEmptyText(door.url)) {
     described.link = door.url;
-    described.onLink = followLink;
+    described.onLink = followPhotoLink;
   }
   return described;
 }
@@ -89,47 +85,40 @@ function buildGroup(entry: unknown, counter: ImageCounter): BuiltGroup | undefin
   return { parts: [groupHeading(group), list], glass };
 }
 
-function glassButton(brand: BrandKey, hidden: HTMLElement[]): HTMLButtonElement {
+function glassButton(hidden: HTMLElement[]): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'KV_glassButton';
   setBilingual(button, texts.glassButton);
-  button.addEventListener('click', () => {
-    show(...hidden);
-    const screen = sheetParts(brand)?.screen;
-    if (screen) {
-      const to = screen.scrollTop + window.innerHeight * glassScroll.share;
-      animateScroll(screen, to, glassScroll.duration);
-    }
-    button.remove();
-  });
+  glassGroups.set(button, hidden);
   return button;
 }
 
-/** The other brand screen's doors would join this lightbox set: that block is rebuilt anyway. */
-function emptyOtherBrandDoors(brand: BrandKey): void {
-  for (const other of brandKeys) {
-    const parts = other === brand ? undefined : sheetParts(other);
-    if (parts) panelBlock(parts.panel, doorsBlock)?.replaceChildren();
+onSheetTap('.KV_glassButton', (button) => {
+  show(...(glassGroups.get(button) ?? []));
+  const screen = button.closest('.KV_screen');
+  if (screen) {
+    const to = screen.scrollTop + window.innerHeight * glassScroll.share;
+    animateScroll(screen, to, glassScroll.duration);
   }
-}
+  button.remove();
+});
 
-function buildDoors(block: HTMLElement, _name: string, done: () => void): void {
-  builds.get(block)?.cancel();
+function buildDoors({ container: block, node, done }: SubPageRequest): void {
+  // A build of this block still waiting on its pictures never calls back.
+  const build = begin(block);
   block.replaceChildren();
-  const node = Cucina.dataCucina;
-  if (!node) return done();
-  const brand = Cucina.tipoCucina;
-  emptyOtherBrandDoors(brand);
-  const counter = createImageCounter(done);
-  builds.set(block, counter);
+  followPhotoLinks(block);
+  const counter = createImageCounter(() => {
+    if (build.isCurrent()) done();
+  });
 
   const groups = listOf(node.ante).flatMap((entry) => buildGroup(entry, counter) ?? []);
   for (const group of groups) if (!group.glass) block.append(...group.parts);
   const glassParts = groups.filter((group) => group.glass).flatMap((group) => group.parts);
   if (glassParts.length > 0) {
     hide(...glassParts);
-    block.append(glassButton(brand, glassParts), ...glassParts);
+    block.append(glassButton(glassParts), ...glassParts);
   }
   counter.close();
 }

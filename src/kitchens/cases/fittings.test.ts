@@ -513,8 +513,7 @@ describe('every fittings sub-page', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const sheet = await openSheet(fields, options);
       const done = vi.fn();
-      const { subPageBuilder } = await import('../sub-page-builders');
-      subPageBuilder(name)?.(block(sheet, holder), name, done);
+      sheet.app.modules.Cucina.fillPage(block(sheet, holder), name, done);
       await settle();
       expect(done).toHaveBeenCalledOnce();
     },

@@ -5,7 +5,6 @@
  */
 import { isGalleryPhoto, type GalleryPhoto, type KitchenNode } from '../../core/catalogue';
 import { $, hide, show } from '../../core/dom';
-import { openOutside } from '../../core/links';
 import {
   createHiddenEntry,
   createPhotoItem,
@@ -14,11 +13,11 @@ import {
   type PhotoTile,
 } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { basePhotoTile } from '../photo-tiles';
 import { shareMessages } from '../share-texts';
-import { registerSubPage } from '../sub-page-builders';
+import { followPhotoLink } from '../open-document';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 
 const texts = {
   heading: { it: 'Gallery ' },
@@ -51,11 +50,6 @@ function lightboxTile(photo: GalleryPhoto, group: string): PhotoTile {
   return described;
 }
 
-function followLink(address: string): void {
-  if (address.includes('.pdf')) Cucina.openPDF(address);
-  else openOutside(address);
-}
-
 /** Hidden entries for the photos of compositions shown elsewhere; links are no lightbox picture. */
 function addHiddenEntries(build: PhotoListBuild, compositions: unknown[], group: string): void {
   for (const composition of compositions) {
@@ -67,22 +61,19 @@ function addHiddenEntries(build: PhotoListBuild, compositions: unknown[], group:
   }
 }
 
-function buildGallery(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+function buildGallery({ container: block, node, brand, gallery, done }: SubPageRequest): void {
   const list = $('.KV_photoList', block);
   const textBlock = $('.KV_blockText', block);
-  if (!node || !list) return done();
+  if (!list) return done();
   hide(textBlock);
-  const brand = Cucina.tipoCucina;
   const group = galleryGroup(brand);
-  const composition = Cucina.currentComposizione;
-  const index = Cucina.currentComposizioneIndex;
+  const { composition, compositionIndex: index } = gallery;
   const compositions = isBox(composition) && index !== null ? listOf(node.gallery) : [];
   setBilingual($('.KV_blockHeading', block), heading(node, composition));
 
   const build = startPhotoList(list, done);
   addHiddenEntries(build, compositions.slice(0, index ?? 0), group);
-  for (const entry of listOf(Cucina.currentGallery)) {
+  for (const entry of gallery.photos) {
     if (!isGalleryPhoto(entry)) {
       // Text entries stand under the photos; the last one is the one shown.
       const words = isBox(entry) ? entry : {};
@@ -100,7 +91,7 @@ function buildGallery(block: HTMLElement, _name: string, done: () => void): void
     if (described.captions?.it || described.captions?.en) described.caption = described.captions;
     if (nonEmptyText(entry.url)) {
       described.link = entry.url;
-      described.onLink = followLink;
+      described.onLink = followPhotoLink;
     }
     build.add(createPhotoItem(described));
   }

@@ -9,9 +9,10 @@ import { $ } from '../../core/dom';
 import { viewerAddress } from '../../shell/documents';
 import type { Bilingual } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
+import { fillHandlePhotos } from '../handle-photos';
 import { hasPhotos, isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { registerSubPage } from '../sub-page-builders';
+import { openKitchenDocument } from '../open-document';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 import { handleFamilyPage } from './handles';
 
 const texts = {
@@ -38,25 +39,25 @@ function familyIndex(name: string): number {
   return Number(name.slice(handleFamilyPage.length));
 }
 
-function showPhotos(block: HTMLElement, heading: Bilingual, photos: unknown, done: () => void) {
+function showPhotos(request: SubPageRequest, heading: Bilingual, photos: unknown): void {
+  const { container: block, brand, node, done } = request;
   setBilingual($('.KV_blockHeading', block), heading);
-  Cucina.fillPhotoPage(block, listOf(photos), done);
+  fillHandlePhotos({ brand, node }, block, listOf(photos), done);
 }
 
-function buildHandleFamily(block: HTMLElement, name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
-  if (!node) return done();
+function buildHandleFamily(request: SubPageRequest): void {
+  const { name, node, done } = request;
   const handles = node.maniglie;
   if (isBox(handles) && hasPhotos(handles))
-    return showPhotos(block, handlePhotosHeading(node), handles.immagini, done);
+    return showPhotos(request, handlePhotosHeading(node), handles.immagini);
 
   const family = isBox(handles) ? handles : listOf(handles)[familyIndex(name)];
   if (!isBox(handles) && isBox(family) && hasPhotos(family)) {
     const heading = { it: textOf(family.it_titolo), en: textOf(family.en_titolo) };
-    return showPhotos(block, heading, family.immagini, done);
+    return showPhotos(request, heading, family.immagini);
   }
   const pdf = isBox(family) ? family.pdf : undefined;
-  if (nonEmptyText(pdf)) Cucina.openPDF(viewerAddress(pdf));
+  if (nonEmptyText(pdf)) openKitchenDocument(viewerAddress(pdf));
   else console.warn('This handle family has neither photos nor a document:', name);
   done();
 }

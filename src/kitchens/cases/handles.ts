@@ -6,9 +6,8 @@
  */
 import { $ } from '../../core/dom';
 import { setBilingual } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf } from '../kitchen-fields';
-import { registerSubPage } from '../sub-page-builders';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 import { setBlockHeadImage } from './block-head';
 import { slotLabel } from './handle-labels';
 
@@ -55,10 +54,9 @@ function placeholderSlot(): HTMLLIElement {
   return slot;
 }
 
-function buildHandleMenu(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+function buildHandleMenu({ container: block, node, done }: SubPageRequest): void {
   const grid = $('.KV_slotGrid', block);
-  if (!node || !grid) return done();
+  if (!grid) return done();
   setBlockHeadImage(block, node.immagine);
   const families = listOf(node.maniglie);
   const slots = families.map(familySlot);

@@ -6,11 +6,10 @@ import { isGalleryPhoto, type KitchenNode } from '../../core/catalogue';
 import { $ } from '../../core/dom';
 import { fillPhotoList } from '../../shell/photo-list';
 import { setBilingual, textOf } from '../bilingual-text';
-import { Cucina } from '../cucina';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
-import { basePhotoTile, emptyOtherBrandList } from '../photo-tiles';
+import { basePhotoTile } from '../photo-tiles';
 import { shareMessages } from '../share-texts';
-import { registerSubPage } from '../sub-page-builders';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 
 const texts = {
   heading: 'Living ',
@@ -28,13 +27,10 @@ function heading(node: KitchenNode) {
   return { it: named(textOf(node.it_titolo)), en: named(textOf(node.en_titolo)) };
 }
 
-function buildLiving(block: HTMLElement, _name: string, done: () => void): void {
-  const node = Cucina.dataCucina;
+function buildLiving({ container: block, node, brand, done }: SubPageRequest): void {
   const list = $('.KV_photoList', block);
-  if (!node || !list) return done();
-  const brand = Cucina.tipoCucina;
+  if (!list) return done();
   setBilingual($('.KV_blockHeading', block), heading(node));
-  emptyOtherBrandList(brand, 'KV_livingPic');
   const share = shareMessages('living', brand, { it: node.it_titolo, en: node.en_titolo }, node);
   const photos = listOf(isBox(node.living) ? node.living.immagini : undefined)
     .filter(isGalleryPhoto)

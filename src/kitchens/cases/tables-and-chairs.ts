@@ -4,9 +4,9 @@
  * ("tavolisedie_pdf" N) sliding in over it. Their slots reach the sheet through its tab
  * routing; the back step from an element list is the sheet's own.
  */
-import { Cucina } from '../cucina';
+import type { KitchenNode } from '../../core/catalogue';
 import { listOf } from '../kitchen-fields';
-import { registerSubPage } from '../sub-page-builders';
+import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 import { tablesChairsPage } from '../tables-and-chairs-data';
 import { buildElementList } from '../tables-and-chairs-list';
 import {
@@ -21,29 +21,29 @@ import {
 } from '../tables-and-chairs-menu';
 
 /** The menu positions the kitchen offers. */
-function offeredPositions(): number[] {
-  return listOf(Cucina.dataCucina?.tavoli_sedie).map(Number).filter(Number.isInteger);
+function offeredPositions(node: KitchenNode): number[] {
+  return listOf(node.tavoli_sedie).map(Number).filter(Number.isInteger);
 }
 
-function buildMenu(block: HTMLElement, _name: string, done: () => void): void {
+function buildMenu({ container: block, node, brand, done }: SubPageRequest): void {
   const parts = tablesChairsParts(block);
   if (parts) {
-    fillMenu(parts, Cucina.tipoCucina);
-    enableSlots(parts, offeredPositions());
+    fillMenu(parts, brand);
+    enableSlots(parts, offeredPositions(node));
     showMenuOnly(parts);
   }
   done();
 }
 
-function buildList(block: HTMLElement, name: string, done: () => void): void {
+function buildList({ container: block, name, brand, done }: SubPageRequest): void {
   const parts = tablesChairsParts(block);
   const position = Number(name.slice(slotLinkPrefix.length));
   if (parts) {
     slideListIn(parts);
     const slot = parts.slots.find((candidate) => slotPosition(candidate) === position);
     buildElementList(parts.list, {
-      brand: Cucina.tipoCucina,
-      page: tablesChairsPage(Cucina.tipoCucina, position),
+      brand,
+      page: tablesChairsPage(brand, position),
       heading: slotLabel(slot),
     });
   }

@@ -97,6 +97,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
     files: files.files,
     dialogs: dialogs.dialogs,
     browser: launcher.browser,
+    documents: { opensOutside: true, open: (address) => launcher.browser.open(address) },
     nfc: nfc.nfc,
     scanner: scanner.scanner,
     share: recorders.share,
