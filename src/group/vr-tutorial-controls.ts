@@ -1,0 +1,53 @@
+/**
+ * What the open VR tutorial adds to its slider: arrow keys move a slide, Escape closes the
+ * tutorial like its close button, and a mouse drags the row (touch scrolls it natively).
+ */
+import { currentSlide, goToSlide, sliderParts } from './vr-slider';
+
+/** A drag shorter than this snaps back to the slide it started on. */
+const dragThreshold = 40;
+
+export function bindTutorialControls(tutorial: HTMLElement, close: () => void): void {
+  const parts = sliderParts();
+  if (!parts) return;
+  const { row } = parts;
+
+  tutorial.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+      event.preventDefault();
+      goToSlide(parts, currentSlide(parts) + (event.key === 'ArrowRight' ? 1 : -1));
+    }
+  });
+
+  let drag: { x: number; left: number; index: number; id: number } | undefined;
+  row.addEventListener('dragstart', (event) => event.preventDefault());
+  row.addEventListener('pointerdown', (event) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    drag = {
+      x: event.clientX,
+      left: row.scrollLeft,
+      index: currentSlide(parts),
+      id: event.pointerId,
+    };
+    row.setPointerCapture?.(event.pointerId);
+    row.classList.add('KV_dragging');
+  });
+  row.addEventListener('pointermove', (event) => {
+    if (drag?.id !== event.pointerId) return;
+    row.scrollLeft = drag.left - (event.clientX - drag.x);
+  });
+  const endDrag = (event: PointerEvent) => {
+    if (drag?.id !== event.pointerId) return;
+    const moved = event.clientX - drag.x;
+    const step = Math.abs(moved) < dragThreshold ? 0 : moved < 0 ? 1 : -1;
+    const index = drag.index + step;
+    drag = undefined;
+    row.classList.remove('KV_dragging');
+    goToSlide(parts, index);
+  };
+  row.addEventListener('pointerup', endDrag);
+  row.addEventListener('pointercancel', endDrag);
+}
