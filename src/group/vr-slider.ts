@@ -27,7 +27,11 @@ export function sliderParts(): SliderParts | undefined {
   };
 }
 
+/** The slide a smooth move is heading for, so that quick steps add up. */
+let heading: number | undefined;
+
 export function currentSlide(parts: SliderParts): number {
+  if (heading !== undefined) return heading;
   const { row, slides } = parts;
   const index = row.clientWidth > 0 ? Math.round(row.scrollLeft / row.clientWidth) : 0;
   return Math.max(0, Math.min(slides.length - 1, index));
@@ -46,6 +50,8 @@ function markCurrent(parts: SliderParts): void {
 export function goToSlide(parts: SliderParts, index: number, smooth = true): void {
   const target = Math.max(0, Math.min(parts.slides.length - 1, index));
   const left = target * parts.row.clientWidth;
+  heading =
+    smooth && parts.row.clientWidth > 0 && parts.row.scrollLeft !== left ? target : undefined;
   if (smooth) parts.row.scrollTo({ left, behavior: 'smooth' });
   else parts.row.scrollLeft = left;
   // Where scrolling does not report (no layout), the marks follow at once.
@@ -71,7 +77,21 @@ export function slide_pp(): void {
     goToSlide(parts, index);
     if (index >= slides.length - 1) $<HTMLElement>('.pop_exit', slides.at(-1))?.focus();
   });
-  row.addEventListener('scroll', () => markCurrent(parts), { passive: true });
+  row.addEventListener(
+    'scroll',
+    () => {
+      // Arrived: from here the row's own position tells the slide again.
+      if (heading !== undefined && Math.abs(row.scrollLeft - heading * row.clientWidth) < 2) {
+        heading = undefined;
+      }
+      markCurrent(parts);
+    },
+    { passive: true },
+  );
+  row.addEventListener('scrollend', () => {
+    heading = undefined;
+    markCurrent(parts);
+  });
   markCurrent(parts);
 }
 

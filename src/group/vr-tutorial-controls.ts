@@ -6,6 +6,8 @@ import { currentSlide, goToSlide, sliderParts } from './vr-slider';
 
 /** A drag shorter than this snaps back to the slide it started on. */
 const dragThreshold = 40;
+/** Below this a press is a click, not a drag. */
+const startDistance = 6;
 
 export function bindTutorialControls(tutorial: HTMLElement, close: () => void): void {
   const parts = sliderParts();
@@ -22,7 +24,8 @@ export function bindTutorialControls(tutorial: HTMLElement, close: () => void): 
     }
   });
 
-  let drag: { x: number; left: number; index: number; id: number } | undefined;
+  // The pointer is captured only once it moves: a plain click still reaches the close button.
+  let drag: { x: number; left: number; index: number; id: number; moving: boolean } | undefined;
   row.addEventListener('dragstart', (event) => event.preventDefault());
   row.addEventListener('pointerdown', (event) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -31,22 +34,29 @@ export function bindTutorialControls(tutorial: HTMLElement, close: () => void): 
       left: row.scrollLeft,
       index: currentSlide(parts),
       id: event.pointerId,
+      moving: false,
     };
-    row.setPointerCapture?.(event.pointerId);
-    row.classList.add('KV_dragging');
   });
   row.addEventListener('pointermove', (event) => {
     if (drag?.id !== event.pointerId) return;
-    row.scrollLeft = drag.left - (event.clientX - drag.x);
+    const moved = event.clientX - drag.x;
+    if (!drag.moving) {
+      if (Math.abs(moved) < startDistance) return;
+      drag.moving = true;
+      row.setPointerCapture?.(event.pointerId);
+      row.classList.add('KV_dragging');
+    }
+    row.scrollLeft = drag.left - moved;
   });
   const endDrag = (event: PointerEvent) => {
     if (drag?.id !== event.pointerId) return;
-    const moved = event.clientX - drag.x;
-    const step = Math.abs(moved) < dragThreshold ? 0 : moved < 0 ? 1 : -1;
-    const index = drag.index + step;
+    const { moving, index, x } = drag;
     drag = undefined;
+    if (!moving) return;
+    const moved = event.clientX - x;
+    const step = Math.abs(moved) < dragThreshold ? 0 : moved < 0 ? 1 : -1;
     row.classList.remove('KV_dragging');
-    goToSlide(parts, index);
+    goToSlide(parts, index + step);
   };
   row.addEventListener('pointerup', endDrag);
   row.addEventListener('pointercancel', endDrag);
