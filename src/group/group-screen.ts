@@ -37,8 +37,10 @@ export function openGruppo(page: string): void {
   }
   const block = panel.querySelector<HTMLElement>(`:scope > .KV_${page}`);
   if (!block) return;
-  void import('./group-pages').then(({ buildGroupPage }) => {
-    if (opening !== openings || !panel.classList.contains('KV_showme')) return;
-    buildGroupPage(page, block, API.data?.gruppo as GroupDocument | undefined);
-  });
+  import('./group-pages')
+    .then(({ buildGroupPage }) => {
+      if (opening !== openings || !panel.classList.contains('KV_showme')) return;
+      buildGroupPage(page, block, API.data?.gruppo as GroupDocument | undefined);
+    })
+    .catch((error: unknown) => console.warn('The group page could not be built:', page, error));
 }
