@@ -217,7 +217,7 @@ export async function send(form: HTMLFormElement): Promise<void> {
   const words = language();
   if (!answer) {
     // The values stay, so the user can send again once the connection is back.
-    await platform.dialogs.alert(words.connection, words.errorTitle).catch(() => undefined);
+    void platform.dialogs.alert(words.connection, words.errorTitle).catch(() => undefined);
     return;
   }
   if (String(answer.success) === '0') {
@@ -227,7 +227,7 @@ export async function send(form: HTMLFormElement): Promise<void> {
   const message = isItalian() ? answer.message_it : answer.message_en;
   resetForm(form);
   announce(form, typeof message === 'string' ? message : '');
-  await platform.dialogs
+  void platform.dialogs
     .alert(typeof message === 'string' ? message : '', words.acceptedTitle)
     .catch(() => undefined);
 }

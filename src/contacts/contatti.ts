@@ -9,7 +9,7 @@ import { applyPlaceholders } from '../core/placeholders';
 
 export interface ContattiModule {
   init(): void;
-  /** Validates the form and posts it; resolves when the answer has been shown. */
+  /** Validates the form and posts it; resolves once the answer is on screen. */
   send(): Promise<void>;
   /** Loads the form's code and fills what it takes from the settings (models, numbers). */
   prepare(): Promise<void>;
