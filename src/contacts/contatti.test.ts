@@ -213,14 +213,11 @@ describe('the contact form', () => {
     },
   );
 
+  const serverError: Answer = () => new Response('', { status: 500 });
+  const notJson: Answer = () => 'not json';
   it.each([
-    [
-      'it',
-      'Errore',
-      'Errore di connessione, riprova più tardi',
-      () => new Response('', { status: 500 }),
-    ],
-    ['en', 'Error', 'Connection error, try again later', () => 'not json'],
+    ['it', 'Errore', 'Errore di connessione, riprova più tardi', serverError],
+    ['en', 'Error', 'Connection error, try again later', notJson],
   ] as const)(
     'on a failed request alerts in %s and keeps the values',
     async (language, title, message, answer) => {
