@@ -107,6 +107,10 @@ export function markField(target: unknown, inError: boolean): void {
 
 /** The check of one change: a required field in error while empty, the consent while unticked. */
 export function checkField(target: unknown): void {
+  if (target instanceof HTMLSelectElement) {
+    // A chosen value reads as an answer, not as the chooser's title.
+    target.closest('.KV_chooser')?.classList.toggle('KV_chosen', target.value !== '');
+  }
   if (!isControl(target) || !target.required) return;
   markField(target, isEmpty(target));
 }
@@ -181,6 +185,7 @@ function resetForm(form: HTMLFormElement): void {
     else control.value = '';
     markField(control, false);
   }
+  for (const chooser of $$('.KV_chooser', form)) chooser.classList.remove('KV_chosen');
   for (const label of $$('.opnSelect', form)) {
     const first = firstLabels.get(label);
     if (first !== undefined) label.innerHTML = first;
