@@ -3,7 +3,7 @@
  * of tile pictures), the two wordmarks and the home tiles. Brand tiles are 16:9, the other
  * tiles 4:3 cuts of the same scenes. `write-page-pictures.ts` writes them to disk.
  */
-import { kitchenScene } from './kitchen';
+import { kitchenScene, kitchenSvg } from './kitchen';
 import { groupLogoSvg, kivoLogoSvg, tevraLogoSvg } from './logos';
 import { sceneSvg, scenes } from './index';
 import { magazine } from './scenes';
@@ -30,4 +30,11 @@ export const pagePictures: Record<string, () => string> = {
   'home/store.svg': () => sceneSvg(storeFront('home-store', 'gruppo'), '4:3'),
   'home/group.svg': tile('group', 'home-group'),
   'home/care.svg': tile('care', 'home-care'),
+  // The VR room's sample scenes.
+  'vr/scene-kivo-alba.svg': () => kitchenSvg('vr-kivo-alba-1', 'modern'),
+  'vr/scene-kivo-brera.svg': () => kitchenSvg('vr-kivo-brera-2', 'modern'),
+  'vr/scene-kivo-cava.svg': () => kitchenSvg('vr-kivo-cava-3', 'borgo'),
+  'vr/scene-tevra-prisma.svg': () => kitchenSvg('vr-tevra-prisma-1', 'modern'),
+  'vr/scene-tevra-linea.svg': () => kitchenSvg('vr-tevra-linea-2', 'classic'),
+  'vr/scene-tevra-telaio.svg': () => kitchenSvg('vr-tevra-telaio-3', 'classic'),
 };

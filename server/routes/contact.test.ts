@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server';
+import type { RouteRequest } from '../http';
 import { fakeBuild, raw } from '../testing';
+import { contactRequest } from './contact';
 
 let server: DemoServer;
 let logged: string[];
@@ -65,8 +67,49 @@ describe('contact request', () => {
     ['an unknown province', { 'campi[provincia]': 'XX' }, ['provincia']],
     ['a note too long', { 'campi[note]': 'x'.repeat(5001) }, ['note']],
   ])('refuses %s and names the field', async (_case, change, fields) => {
+    logged.length = 0;
     const result = JSON.parse((await post({ ...valid, ...change })).body);
     expect(result).toMatchObject({ success: '0', fields });
+    expect(result.message_it).toBeTruthy();
+    expect(result.message_en).toBeTruthy();
+  });
+
+  it.each([
+    ['an accepted request', valid, 'contact request accepted'],
+    [
+      'a refused one',
+      { ...valid, 'campi[email]': 'giulia@', 'campi[nome]': '' },
+      'contact request refused',
+    ],
+  ])('logs of %s only that it came and its outcome', async (_case, fields, line) => {
+    const lines: string[] = [];
+    const request: RouteRequest = {
+      method: 'POST',
+      rawPath: '/api/contatti/',
+      query: new URLSearchParams(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      origin: 'http://127.0.0.1',
+      body: async () => Buffer.from(new URLSearchParams(fields).toString()),
+    };
+    await contactRequest(request, (logged) => lines.push(logged));
+    // Not even which fields were wrong: that too says something about the sender.
+    expect(lines).toEqual([line]);
+  });
+
+  it('refuses every missing required field by its short name, and only those', async () => {
+    const result = JSON.parse((await post({ 'campi[telefono]': '333' })).body);
+    expect(result.success).toBe('0');
+    expect(result.fields).toEqual([
+      'nome',
+      'cognome',
+      'email',
+      'tip_rich',
+      'motiv_int',
+      'gia_cliente',
+      'soddisfatto',
+      'note',
+      'privacy',
+    ]);
   });
 
   it('accepts the untouched province and a note of blanks, like the form does', async () => {

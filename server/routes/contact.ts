@@ -2,7 +2,8 @@
  * The contact request: POST /api/contatti/ with the form's fields,
  * form-encoded. A well-formed request is answered with `success` "1" and the thank-you
  * messages, or `success` "0" and the short names of the refused fields. A body that is no
- * form at all is a 4xx. Only the outcome and field names are logged, never a value.
+ * form at all is a 4xx. The log says only that a request came and whether it was accepted:
+ * even which fields were refused says something about the person who sent it.
  */
 import { chooserOptions, contactFields, contactMessages } from '../content/contact-form';
 import { HttpError, jsonAnswer, type Answer, type RouteRequest } from '../http';
@@ -40,7 +41,7 @@ export async function contactRequest(
   }
   const refused = refusedFields(form);
   if (refused.length) {
-    log(`contact request refused: ${refused.join(', ')}`);
+    log('contact request refused');
     return jsonAnswer({
       success: '0',
       fields: refused,

@@ -2,14 +2,15 @@
  * The group: its screen with the group's pages and privacy notice, the video gallery and
  * the VR room with its tutorial, as screens of the navigation stack.
  */
-import { $, $$, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
+import { $, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
+import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { hideBackButton } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
-import { openGruppo, openGruppoList } from './group-screen';
+import { groupScreenId, openGruppo, openGruppoList, stopGroupMedia } from './group-screen';
 import { applyVideoFilter, initVideo } from './video-gallery';
 import {
   backFromTutorial,
@@ -23,7 +24,7 @@ import {
 
 export { slide_pp } from './vr-slider';
 
-const groupScreen = 'KV_gruppokivo';
+const groupScreen = groupScreenId;
 const groupPages = ['mondokivo', 'brandkivo', 'contatti'];
 
 function groupElement(): HTMLElement | null {
@@ -37,6 +38,7 @@ function closePrivacyNotice(): boolean {
   if (!screen || !notice || notice.classList.contains('hidden')) return false;
   notice.classList.add('hidden');
   screen.scrollTop = screen.scrollHeight;
+  $('.KV_privacyLink', screen)?.focus({ preventScroll: true });
   return true;
 }
 
@@ -49,8 +51,10 @@ navigation.register('gruppokivo', {
       if (groupPages.includes(name)) openGruppo(name);
     });
     onTapWithin(screen, '.KV_privacyLink', () => {
-      show($('.PrivacyPolicy', screen));
+      const notice = $('.PrivacyPolicy', screen);
+      show(notice);
       screen.scrollTop = 0;
+      notice?.focus({ preventScroll: true });
     });
   },
   open() {
@@ -60,18 +64,28 @@ navigation.register('gruppokivo', {
   back() {
     if (closePrivacyNotice()) return true;
     return closeDetailPanel(groupScreen, (panel) => {
-      // Frames and players stop: a film must not play on behind the first view.
-      for (const frame of $$<HTMLIFrameElement>('iframe', panel)) frame.src = 'about:blank';
-      for (const video of $$<HTMLVideoElement>('video', groupElement() ?? document)) video.pause();
+      stopGroupMedia(panel);
       scrollToTop(groupElement());
     });
+  },
+  close() {
+    const screen = groupElement();
+    if (!screen) return;
+    stopGroupMedia(screen);
+    $('.PrivacyPolicy', screen)?.classList.add('hidden');
   },
 });
 
 navigation.register('videogallery', {
   setUp() {
     const screen = byId('KV_videogallery');
-    if (screen) onTapWithin(screen, '.KV_videoFilter[data-filtro]', applyVideoFilter);
+    if (!screen) return;
+    onTapWithin(screen, '.KV_videoFilter[data-filtro]', applyVideoFilter);
+    // Videos play on the video site, in the system browser: the app's page never navigates.
+    onTapWithin<HTMLAnchorElement>(screen, 'a.KV_videoLink', (link, event) => {
+      event.preventDefault();
+      openOutside(link.getAttribute('href'));
+    });
   },
   open() {
     Tracking.track('Video Gallery');

@@ -1,8 +1,27 @@
 /** The video gallery: its list, and the brand filter that shows part of it. */
-import { $$ } from '../core/dom';
+import { API } from '../core/api';
+import { $, $$, byId } from '../core/dom';
 
+const galleryId = 'KV_videogallery';
+
+/** Counts builds, so that only the newest fills the list when its code arrives. */
+let builds = 0;
+
+/** Always opens unfiltered, with the list built afresh from the catalogue. */
 export function initVideo(): void {
-  // The list is built from the catalogue's videos with the gallery itself.
+  const gallery = byId(galleryId);
+  const list = gallery && $('.KV_videoList', gallery);
+  const template = gallery?.querySelector<HTMLTemplateElement>('.KV_videoTemplate');
+  if (!gallery || !list || !template) return;
+  for (const button of $$('.KV_videoFilter', gallery)) {
+    button.classList.remove('active');
+    button.setAttribute('aria-pressed', 'false');
+  }
+  list.replaceChildren();
+  const build = ++builds;
+  void import('./video-list').then(({ buildVideoList }) => {
+    if (build === builds) buildVideoList(list, template, API.data?.videos);
+  });
 }
 
 /**
@@ -14,9 +33,12 @@ export function applyVideoFilter(button: HTMLElement): void {
   const value = button.dataset.filtro ?? '';
   const wasActive = button.classList.contains('active');
   for (const other of $$('.KV_videoFilter', gallery)) {
-    if (other !== button) other.classList.remove('active');
+    if (other === button) continue;
+    other.classList.remove('active');
+    other.setAttribute('aria-pressed', 'false');
   }
   const tiles = $$('.KV_videoList > [data-filtro]', gallery);
+  button.setAttribute('aria-pressed', String(!wasActive));
   if (wasActive) {
     for (const tile of tiles) tile.classList.remove('hidden');
     button.classList.remove('active');

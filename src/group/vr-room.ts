@@ -38,10 +38,20 @@ async function tutorialWasLeft(): Promise<boolean> {
   }
 }
 
+let controlsBound = false;
+
 export function openTutorial(): void {
-  show(tutorial());
+  const layer = tutorial();
+  show(layer);
   hide(room());
   resetTutorialSlider();
+  layer?.querySelector<HTMLElement>('.KV_slides')?.focus({ preventScroll: true });
+  if (layer && !controlsBound) {
+    controlsBound = true;
+    void import('./vr-tutorial-controls').then(({ bindTutorialControls }) =>
+      bindTutorialControls(layer, closeTutorial),
+    );
+  }
 }
 
 export function openKivoVR(): void {
@@ -55,8 +65,10 @@ export function openKivoVR(): void {
 }
 
 export function closeTutorial(): void {
+  if (!isTutorialShown()) return;
   hide(tutorial());
   show(room());
+  room()?.querySelector<HTMLElement>('.KV_vrScene')?.focus({ preventScroll: true });
   platform.store.set(tutorialFlagKey, '1').catch((error: unknown) => {
     console.warn('Could not store the tutorial flag:', error);
   });
