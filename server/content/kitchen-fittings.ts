@@ -19,7 +19,7 @@ export const kitchenFittings = {
       {
         name: ['Laccati opachi', 'Matt lacquers'],
         doors: [
-          { name: ['Laccato bianco', 'White lacquer'], label: 'Novità' },
+          { name: ['Laccato bianco', 'White lacquer'], label: '2026' },
           { name: ['Laccato grafite', 'Graphite lacquer'] },
           { name: ['Laccato salvia', 'Sage lacquer'] },
           { name: ['Laccato blu notte', 'Midnight blue lacquer'] },
@@ -133,7 +133,7 @@ export const kitchenFittings = {
         doors: [
           { name: ['Rovere spazzolato', 'Brushed oak'] },
           { name: ['Noce nazionale', 'Italian walnut'] },
-          { name: ['Ciliegio', 'Cherry'], label: 'Su misura' },
+          { name: ['Ciliegio', 'Cherry'], label: 'FSC' },
         ],
       },
     ],

@@ -29,6 +29,10 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
         (page) => Object.keys(page.filtri ?? {}).length === 5 && unmatched(page).length === 2,
       ),
     ).toBe(true);
+    for (const page of pages)
+      expect(Object.keys(page.filtri_en as Record<string, string>)).toEqual(
+        Object.keys(page.filtri ?? {}),
+      );
     for (const element of pages.flatMap((page) => page.elementi ?? [])) {
       expect(element.img).toMatch(/^\/media\/furniture\/(tavolo|sedia|sgabello)-/);
       expect(element.pdf).toMatch(/^\/media\/docs\/.+\.pdf$/);
