@@ -53,7 +53,16 @@ export interface ConfirmShown {
   answer: ConfirmAnswer | undefined;
 }
 
-export type ActivityKind = 'toast' | 'alert' | 'confirm' | 'share' | 'browser' | 'launcher' | 'tag';
+export type ActivityKind =
+  | 'toast'
+  | 'alert'
+  | 'confirm'
+  | 'share'
+  | 'browser'
+  | 'launcher'
+  | 'tag'
+  /** What the app made of a tag or a scanned code. */
+  | 'result';
 
 /** One line of what the app did on the device, newest last. */
 export interface Activity {

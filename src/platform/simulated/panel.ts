@@ -1,6 +1,6 @@
 /**
- * The control panel of the simulated device, for people trying the app at a desk: a small
- * round button at the bottom left opens a panel with the phone's keys, its network, NFC
+ * The control panel of the simulated device, for people trying the app at a desk: a slim
+ * tab at the bottom of the left edge opens a panel with the phone's keys, its network, NFC
  * tags, the camera scanner, open dialogs and a log of what the app did. Toasts show as on
  * a phone, and a closed app covers the page until it is restarted.
  */
@@ -10,7 +10,8 @@ import type { Activity, SimulatedDeviceControls } from './controls';
 import './panel.css';
 
 const toastDuration = 2000;
-const logLength = 6;
+// Each tag writes two lines, what was read and what became of it.
+const logLength = 12;
 
 const nfcStateLabels: Record<NfcState, string> = {
   NFC_OK: 'NFC on',
@@ -26,6 +27,7 @@ const activityLabels: Record<Activity['kind'], string> = {
   browser: 'Browser',
   launcher: 'App',
   tag: 'Tag',
+  result: 'Result',
 };
 
 type TagKind = 'app' | 'text' | 'raw';
