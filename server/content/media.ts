@@ -24,6 +24,7 @@ export type SceneName =
 
 export const media = {
   kitchen: (style: KitchenStyle, name: string) => `/media/kitchens/${style}/${name}.svg`,
+  living: (style: KitchenStyle, name: string) => `/media/living/${style}/${name}.svg`,
   furniture: (name: string) => `/media/furniture/${name}.svg`,
   store: (brand: SignBrand, name: string) => `/media/stores/${brand}/${name}.svg`,
   scene: (scene: SceneName, name: string) => `/media/scenes/${scene}/${name}.svg`,

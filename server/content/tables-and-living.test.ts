@@ -46,7 +46,6 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
       (node: CatalogueNode) => node.tipo === 'living',
     ) as LivingNode[];
     const counts = livings.map((node) => node.immagini?.length ?? 0);
-    expect(counts).toContain(0);
     expect(counts.some((count) => count > 0)).toBe(true);
     for (const node of livings) {
       expect(node.it_titolo && node.en_titolo).toBeTruthy();
@@ -55,4 +54,14 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
       for (const photo of node.immagini ?? []) expect(photo.size).toMatch(/^\d+x\d+$/);
     }
   });
+});
+
+it('leaves one living collection of the pack without photos, for the empty state', () => {
+  const livings = [...Object.values(sections.kivo), ...Object.values(sections.tevra)].filter(
+    (node: CatalogueNode) => node.tipo === 'living',
+  ) as LivingNode[];
+  const empty = livings.filter((node) => (node.immagini?.length ?? 0) === 0);
+  expect(empty.map((node) => node.it_titolo)).toEqual(['Prato']);
+  for (const photo of livings.flatMap((node) => node.immagini ?? []))
+    expect(photo.immagine).toMatch(/^\/media\/living\//);
 });

@@ -3,6 +3,7 @@
  * a name that seeds it, so the same address always gives the same picture:
  *
  *   kitchens/<modern|classic|borgo>/<name>.svg   a kitchen; "-1", "-2", "-3" pick the view
+ *   living/<modern|classic|borgo>/<name>.svg     a living room; "-1", "-2", "-3" pick the view
  *   furniture/<tavolo|sedia|sgabello>-<name>.svg a table, chair or stool on a backdrop
  *   stores/<kivo|tevra|gruppo>/<name>.svg        a store front with the brand's sign
  *   scenes/<scene>/<name>.svg                    one of the scenes below
@@ -15,6 +16,7 @@
 import { applianceLogoSvg, doorSvg, handleKinds, handleSvg, type HandleKind } from './fittings';
 import { furnitureSvg } from './furniture';
 import { kitchenSvg } from './kitchen';
+import { livingRoomSvg } from './living-room';
 import type { KitchenStyle } from './palettes';
 import {
   award,
@@ -75,6 +77,10 @@ export function pictureAt(path: string): string | undefined {
     case 'kitchens':
       return kitchenStyles.includes(sub as KitchenStyle)
         ? kitchenSvg(name, sub as KitchenStyle)
+        : undefined;
+    case 'living':
+      return kitchenStyles.includes(sub as KitchenStyle)
+        ? livingRoomSvg(name, sub as KitchenStyle)
         : undefined;
     case 'furniture':
       return sub === undefined && /^(tavolo|sedia|sgabello)-/.test(name)
