@@ -77,19 +77,33 @@ export const kitchenFittings = {
     },
     appliances: makers.all,
     accessories: [
-      { name: ['Luci sottopensile', 'Under-cabinet lights'], page: 'it/accessori/luci/' },
+      {
+        name: ['Luci sottopensile', 'Under-cabinet lights'],
+        picture: 'light',
+        page: 'it/accessori/luci/',
+      },
       {
         name: ['Guida agli accessori', 'Accessories guide'],
+        picture: 'guide',
         lingua: 'it',
         page: 'it/accessori/guida/',
       },
       {
         name: ['Guida agli accessori', 'Accessories guide'],
+        picture: 'guide',
         lingua: 'en',
         page: 'en/accessories/guide/',
       },
-      { name: ['Attrezzature per cassetti', 'Drawer fittings'], page: 'it/accessori/cassetti/' },
-      { name: ['Colonne dispensa', 'Pantry units'], page: 'it/accessori/colonne/' },
+      {
+        name: ['Attrezzature per cassetti', 'Drawer fittings'],
+        picture: 'drawer',
+        page: 'it/accessori/cassetti/',
+      },
+      {
+        name: ['Colonne dispensa', 'Pantry units'],
+        picture: 'pantry',
+        page: 'it/accessori/colonne/',
+      },
     ],
   },
   luna: {
@@ -198,10 +212,15 @@ export const kitchenFittings = {
     },
     appliances: makers.tevra,
     accessories: [
-      { name: ['Luci a LED', 'LED lights'], page: 'it/accessori/led/' },
-      { name: ['Cestelli estraibili', 'Pull-out baskets'], page: 'it/accessori/cestelli/' },
+      { name: ['Luci a LED', 'LED lights'], picture: 'light', page: 'it/accessori/led/' },
+      {
+        name: ['Cestelli estraibili', 'Pull-out baskets'],
+        picture: 'basket',
+        page: 'it/accessori/cestelli/',
+      },
       {
         name: ['Novità accessori', 'New accessories'],
+        picture: 'drawer',
         lingua: 'it',
         page: 'it/accessori/novita/',
       },

@@ -46,7 +46,7 @@ const tikoHalo = kitchen({
       'Tiko halo: the ring of light above the island can be dimmed and tuned.',
     ],
   ],
-  living: { photos: 5, title: ['Il living HALO', 'The HALO living room'] },
+  living: { photos: 5, title: ['HALO', 'HALO'] },
   video: true,
   vistora: 'https://www.vistora.example/cucine?brand=kivo&amp;modello=tiko-halo&amp;lingua=it',
   extra: {
@@ -184,7 +184,7 @@ const borgo: CatalogueNode = {
       idp: 301,
       style: 'borgo',
       badge: ['Borgo', 'Borgo'],
-      living: { photos: 4, title: ['Il living Borgo', 'The Borgo living room'] },
+      living: { photos: 4, title: ['in pietra', 'in stone'] },
       vistora: 'https://www.vistora.example/cucine?collezione=borgo&amp;modello=pietra',
     }),
     sabbia: kitchen({

@@ -21,7 +21,9 @@ export const sameInBothLanguages: ReadonlySet<string> = new Set([
   // A certification mark.
   'FSC',
   'Borgo',
-  // The living collections.
+  // The living collections, and the names of the living rooms shown with a kitchen.
+  'HALO',
+  'PRISMA LOUNGE',
   'Corte',
   'Prato',
   'Ardesia',

@@ -24,7 +24,7 @@ const moderne: CatalogueNode = {
       style: 'modern',
       preview: ['Novità', 'New'],
       video: true,
-      living: { photos: 4, title: ['Zona giorno Prisma', 'Prisma living area'] },
+      living: { photos: 4, title: ['PRISMA LOUNGE', 'PRISMA LOUNGE'] },
       vistora: 'https://www.vistora.example/cucine?brand=tevra&amp;modello=prisma',
     }),
     grafite: kitchen({
