@@ -104,4 +104,15 @@ describe('device panel', () => {
       'Tagkivo-999',
     ]);
   });
+
+  it.each([
+    [{ android: true }, 'NFC_DISABLED', 'kivo-1: not read, NFC is not on'],
+    [{ android: false }, 'NFC_OK', 'kivo-1: not read, no NFC scan started in the app'],
+  ] as const)('logs a tag the phone does not read (%j, %s)', async (options, state, line) => {
+    const { controls, root } = mounted(options);
+    controls.setNfcState(state);
+    expect(controls.tapTag('kivo-1')).toBe(false);
+    await settle();
+    expect(root.querySelector('.simdev-log li')?.textContent).toBe(`Tag${line}`);
+  });
 });
