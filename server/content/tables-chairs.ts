@@ -23,7 +23,6 @@ export interface TablesChairsSubPage extends CatalogueNode, TablesChairsPage {
   it_titolo: string;
   en_titolo: string;
   filtri: Record<string, string>;
-  /** The filters' English labels, by the same ids. */
   filtri_en: Record<string, string>;
   elementi: TablesChairsElement[];
 }
