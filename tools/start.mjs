@@ -1,7 +1,8 @@
 // `npm start`: installs what is missing, builds the demo page and serves it together with
 // the demo catalogue and news servers.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { runDemoServer } from './demo-process.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, {
@@ -19,9 +20,4 @@ if (!existsSync('node_modules/.package-lock.json')) {
 console.log('Building the demo page…');
 run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
 
-const extra = process.argv.slice(2);
-const server = spawn('npx', ['tsx', 'server/main.ts', '--static', 'dist/demo', ...extra], {
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+runDemoServer(['--static', 'dist/demo', ...process.argv.slice(2)]);

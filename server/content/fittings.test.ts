@@ -50,6 +50,11 @@ describe('the kitchens’ fittings', () => {
     );
     expect(oneGlassDoor).toBeDefined();
     expect(groups.some((g) => doors(g).some((d) => /\.pdf$/.test(String(d.url))))).toBe(true);
+    // A door that opens a document of every finish shows the finish book, not a door.
+    for (const door of groups.flatMap(doors))
+      expect(String(door.immagine).endsWith('-campionario.svg'), String(door.immagine)).toBe(
+        door.url !== undefined,
+      );
   });
 
   it('give handles as one document, as one set of photos and as lists of two, four and five', () => {
@@ -94,12 +99,17 @@ describe('the kitchens’ fittings', () => {
     expect(forms.some((a) => typeof a.pdf === 'string')).toBe(true);
     const tiles = forms.flatMap((a) => list(a.sottopagine));
     for (const tile of tiles) {
-      expect(tile.img).toMatch(/^\/media\//);
+      expect(tile.img).toMatch(/^\/media\/accessories\/(light|drawer|pantry|basket|guide)\//);
       expect(tile.url).toMatch(/^https:\/\//);
       expect(typeof tile.titolo_it).toBe('string');
       expect(typeof tile.titolo_en).toBe('string');
     }
     expect(new Set(tiles.map((tile) => tile.lingua))).toEqual(new Set(['it', 'en', '']));
+    // Tiles side by side show different things, never the same picture twice in a kitchen.
+    for (const form of forms) {
+      const shown = list(form.sottopagine).filter((tile) => tile.lingua !== 'en');
+      expect(new Set(shown.map((tile) => tile.img)).size).toBe(shown.length);
+    }
   });
 
   it('give kitchens with no top, one top and two, and with a video', () => {

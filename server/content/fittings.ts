@@ -15,6 +15,7 @@ import type {
   KitchenHandles,
   KitchenNode,
 } from '../../src/core/catalogue';
+import type { AccessoryKind } from '../pictures/accessories';
 import { applianceLogos, doorSize, handleSize, type HandleKind } from '../pictures/fittings';
 import type { KitchenStyle } from '../pictures/palettes';
 import { doc, media, slug } from './media';
@@ -52,6 +53,8 @@ export type HandlesRecipe =
 
 export interface AccessoryRecipe {
   name: Pair;
+  /** What the tile's picture shows. */
+  picture: AccessoryKind;
   /** "it" or "en": the tile shows in that language only. */
   lingua?: 'it' | 'en';
   /** The page on the brand's web site, below its host. */
@@ -83,7 +86,11 @@ function doorGroups(kitchen: FittedKitchen, groups: ReadonlyArray<DoorGroupRecip
     it_titolo: group.name[0],
     en_titolo: group.name[1],
     immagini: group.doors.map((door) => ({
-      immagine: media.door(kitchen.style, `${kitchen.name}-${slug(door.name[0])}`),
+      // A door that opens the finishes' document shows the finish book, not one door.
+      immagine: media.door(
+        kitchen.style,
+        `${kitchen.name}-${slug(door.name[0])}${door.document ? '-campionario' : ''}`,
+      ),
       size: doorSize,
       it_titolo: door.name[0],
       en_titolo: door.name[1],
@@ -146,8 +153,8 @@ function accessories(
   return {
     titolo_it: `Luci e accessori <strong>${kitchen.model}</strong>`,
     titolo_en: `<strong>${kitchen.model}</strong> lights and accessories`,
-    sottopagine: tiles.map((tile, i): AccessoryTile => ({
-      img: media.kitchen(kitchen.style, `${kitchen.name}-accessori-${3 * i + 3}`),
+    sottopagine: tiles.map((tile): AccessoryTile => ({
+      img: media.accessory(tile.picture, kitchen.style, `${kitchen.name}-${slug(tile.name[0])}`),
       titolo_it: tile.name[0],
       titolo_en: tile.name[1],
       url: `${kitchen.host}/${tile.page}`,

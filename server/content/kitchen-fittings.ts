@@ -19,7 +19,7 @@ export const kitchenFittings = {
       {
         name: ['Laccati opachi', 'Matt lacquers'],
         doors: [
-          { name: ['Laccato bianco', 'White lacquer'], label: 'Novità' },
+          { name: ['Laccato bianco', 'White lacquer'], label: '2026' },
           { name: ['Laccato grafite', 'Graphite lacquer'] },
           { name: ['Laccato salvia', 'Sage lacquer'] },
           { name: ['Laccato blu notte', 'Midnight blue lacquer'] },
@@ -77,19 +77,33 @@ export const kitchenFittings = {
     },
     appliances: makers.all,
     accessories: [
-      { name: ['Luci sottopensile', 'Under-cabinet lights'], page: 'it/accessori/luci/' },
+      {
+        name: ['Luci sottopensile', 'Under-cabinet lights'],
+        picture: 'light',
+        page: 'it/accessori/luci/',
+      },
       {
         name: ['Guida agli accessori', 'Accessories guide'],
+        picture: 'guide',
         lingua: 'it',
         page: 'it/accessori/guida/',
       },
       {
         name: ['Guida agli accessori', 'Accessories guide'],
+        picture: 'guide',
         lingua: 'en',
         page: 'en/accessories/guide/',
       },
-      { name: ['Attrezzature per cassetti', 'Drawer fittings'], page: 'it/accessori/cassetti/' },
-      { name: ['Colonne dispensa', 'Pantry units'], page: 'it/accessori/colonne/' },
+      {
+        name: ['Attrezzature per cassetti', 'Drawer fittings'],
+        picture: 'drawer',
+        page: 'it/accessori/cassetti/',
+      },
+      {
+        name: ['Colonne dispensa', 'Pantry units'],
+        picture: 'pantry',
+        page: 'it/accessori/colonne/',
+      },
     ],
   },
   luna: {
@@ -133,7 +147,7 @@ export const kitchenFittings = {
         doors: [
           { name: ['Rovere spazzolato', 'Brushed oak'] },
           { name: ['Noce nazionale', 'Italian walnut'] },
-          { name: ['Ciliegio', 'Cherry'], label: 'Su misura' },
+          { name: ['Ciliegio', 'Cherry'], label: 'FSC' },
         ],
       },
     ],
@@ -198,10 +212,15 @@ export const kitchenFittings = {
     },
     appliances: makers.tevra,
     accessories: [
-      { name: ['Luci a LED', 'LED lights'], page: 'it/accessori/led/' },
-      { name: ['Cestelli estraibili', 'Pull-out baskets'], page: 'it/accessori/cestelli/' },
+      { name: ['Luci a LED', 'LED lights'], picture: 'light', page: 'it/accessori/led/' },
+      {
+        name: ['Cestelli estraibili', 'Pull-out baskets'],
+        picture: 'basket',
+        page: 'it/accessori/cestelli/',
+      },
       {
         name: ['Novità accessori', 'New accessories'],
+        picture: 'drawer',
         lingua: 'it',
         page: 'it/accessori/novita/',
       },

@@ -140,7 +140,7 @@ function livingPhotos(recipe: KitchenRecipe, name: string) {
   const living = recipe.living;
   if (!living) return { immagini: [] };
   const immagini = Array.from({ length: living.photos }, (_, i) => ({
-    immagine: media.kitchen(recipe.style, `${name}-living-${i + 2}`),
+    immagine: media.living(recipe.style, `${name}-living-${i + 2}`),
     size: '960x540',
     ...(i === 0 ? { label: 'Living' } : {}),
   }));

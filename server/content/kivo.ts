@@ -184,7 +184,7 @@ const borgo: CatalogueNode = {
       idp: 301,
       style: 'borgo',
       badge: ['Borgo', 'Borgo'],
-      living: { photos: 4, title: ['Borgo Living', 'Borgo Living'] },
+      living: { photos: 4, title: ['in pietra', 'in stone'] },
       vistora: 'https://www.vistora.example/cucine?collezione=borgo&amp;modello=pietra',
     }),
     sabbia: kitchen({

@@ -1,8 +1,9 @@
 /**
  * The living collections of both brands: each opens its own sheet with a photo list from
  * the brand's first list. KIVO's Corte has more photos than load at once, so the last two
- * load as they scroll into view; Prato and TEVRA's Riva have no photos yet; TEVRA's
- * Ardesia leads to its customers' kitchens, its address escaped as the catalogue writes it.
+ * load as they scroll into view; Prato alone has no photos yet, so its sheet shows the empty
+ * state; TEVRA's Ardesia leads to its customers' kitchens, its address escaped as the
+ * catalogue writes it. Every photo is a living room of the collection's style.
  * Photos alternate with and without a lightbox caption; the first carries a label.
  */
 import type { BrandKey, LivingNode, LivingPhoto } from '../../src/core/catalogue';
@@ -29,7 +30,7 @@ function photos(recipe: LivingRecipe, base: string): LivingPhoto[] {
   return Array.from({ length: recipe.photos }, (_, i) => {
     const caption = i % 2 === 0 ? recipe.captions[(i / 2) % recipe.captions.length] : undefined;
     return {
-      immagine: media.kitchen(recipe.style, `${base}-${i + 1}`),
+      immagine: media.living(recipe.style, `${base}-${i + 1}`),
       size: '960x540',
       ...(i === 0 ? { label: 'Living' } : {}),
       ...(caption ? { title: `${recipe.name} · ${caption}` } : {}),
@@ -43,7 +44,7 @@ function living(recipe: LivingRecipe): LivingNode {
     tipo: 'living',
     it_titolo: recipe.name,
     en_titolo: recipe.name,
-    immagine: media.kitchen(recipe.style, `${base}-1`),
+    immagine: media.living(recipe.style, `${base}-1`),
     immagini: photos(recipe, base),
     vistora: recipe.vistora ?? '',
     url_it: `${hosts[recipe.brand]}/it/living/${slug(recipe.name)}/`,
@@ -84,5 +85,5 @@ export const livingRiva = living({
   name: 'Riva',
   style: 'modern',
   captions,
-  photos: 0,
+  photos: 4,
 });

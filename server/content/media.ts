@@ -5,6 +5,7 @@
  * root-relative here; the server makes them absolute with the request's origin when it
  * sends a document (see `server/routes/origin.ts`).
  */
+import type { AccessoryKind } from '../pictures/accessories';
 import type { HandleKind } from '../pictures/fittings';
 import type { KitchenStyle } from '../pictures/palettes';
 import type { PdfPage } from '../pictures/pdf';
@@ -24,7 +25,10 @@ export type SceneName =
 
 export const media = {
   kitchen: (style: KitchenStyle, name: string) => `/media/kitchens/${style}/${name}.svg`,
+  living: (style: KitchenStyle, name: string) => `/media/living/${style}/${name}.svg`,
   furniture: (name: string) => `/media/furniture/${name}.svg`,
+  accessory: (kind: AccessoryKind, style: KitchenStyle, name: string) =>
+    `/media/accessories/${kind}/${style}-${name}.svg`,
   store: (brand: SignBrand, name: string) => `/media/stores/${brand}/${name}.svg`,
   scene: (scene: SceneName, name: string) => `/media/scenes/${scene}/${name}.svg`,
   door: (style: KitchenStyle, name: string) => `/media/doors/${style}/${name}.svg`,

@@ -29,6 +29,10 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
         (page) => Object.keys(page.filtri ?? {}).length === 5 && unmatched(page).length === 2,
       ),
     ).toBe(true);
+    for (const page of pages)
+      expect(Object.keys(page.filtri_en as Record<string, string>)).toEqual(
+        Object.keys(page.filtri ?? {}),
+      );
     for (const element of pages.flatMap((page) => page.elementi ?? [])) {
       expect(element.img).toMatch(/^\/media\/furniture\/(tavolo|sedia|sgabello)-/);
       expect(element.pdf).toMatch(/^\/media\/docs\/.+\.pdf$/);
@@ -42,7 +46,6 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
       (node: CatalogueNode) => node.tipo === 'living',
     ) as LivingNode[];
     const counts = livings.map((node) => node.immagini?.length ?? 0);
-    expect(counts).toContain(0);
     expect(counts.some((count) => count > 0)).toBe(true);
     for (const node of livings) {
       expect(node.it_titolo && node.en_titolo).toBeTruthy();
@@ -51,4 +54,14 @@ describe.each(['kivo', 'tevra'] as const)('the %s pack', (brand) => {
       for (const photo of node.immagini ?? []) expect(photo.size).toMatch(/^\d+x\d+$/);
     }
   });
+});
+
+it('leaves one living collection of the pack without photos, for the empty state', () => {
+  const livings = [...Object.values(sections.kivo), ...Object.values(sections.tevra)].filter(
+    (node: CatalogueNode) => node.tipo === 'living',
+  ) as LivingNode[];
+  const empty = livings.filter((node) => (node.immagini?.length ?? 0) === 0);
+  expect(empty.map((node) => node.it_titolo)).toEqual(['Prato']);
+  for (const photo of livings.flatMap((node) => node.immagini ?? []))
+    expect(photo.immagine).toMatch(/^\/media\/living\//);
 });

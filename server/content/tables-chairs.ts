@@ -23,6 +23,7 @@ export interface TablesChairsSubPage extends CatalogueNode, TablesChairsPage {
   it_titolo: string;
   en_titolo: string;
   filtri: Record<string, string>;
+  filtri_en: Record<string, string>;
   elementi: TablesChairsElement[];
 }
 
@@ -41,40 +42,54 @@ function element(brand: BrandKey, kind: Kind, [nome, filtri]: ElementRecipe): Ta
   };
 }
 
+type FilterLabels = Record<string, readonly [it: string, en: string]>;
+
 /** "Vetro" (2) and "Ceramica" (4) have no classic table yet. */
-const classicTableFilters = {
-  '1': 'Allungabili',
-  '2': 'Vetro',
-  '3': 'Fissi',
-  '4': 'Ceramica',
-  '5': 'Legno massello',
+const classicTableFilters: FilterLabels = {
+  '1': ['Allungabili', 'Extendable'],
+  '2': ['Vetro', 'Glass'],
+  '3': ['Fissi', 'Fixed size'],
+  '4': ['Ceramica', 'Ceramic'],
+  '5': ['Legno massello', 'Solid wood'],
 };
 /** "Pelle" (7) and "Da esterno" (10) have no classic chair yet. */
-const classicChairFilters = {
-  '6': 'Sedie',
-  '7': 'Pelle',
-  '8': 'Sgabelli',
-  '9': 'Imbottite',
-  '10': 'Da esterno',
+const classicChairFilters: FilterLabels = {
+  '6': ['Sedie', 'Chairs'],
+  '7': ['Pelle', 'Leather'],
+  '8': ['Sgabelli', 'Stools'],
+  '9': ['Imbottite', 'Upholstered'],
+  '10': ['Da esterno', 'Outdoor'],
 };
-const modernTableFilters = {
-  '1': 'Allungabili',
-  '3': 'Fissi',
-  '11': 'Laccati',
-  '12': 'Rotondi',
-  '13': 'Quadrati',
-  '14': 'Piano in Fenix',
-  '15': 'Gambe in metallo',
+const modernTableFilters: FilterLabels = {
+  '1': ['Allungabili', 'Extendable'],
+  '3': ['Fissi', 'Fixed size'],
+  '11': ['Laccati', 'Lacquered'],
+  '12': ['Rotondi', 'Round'],
+  '13': ['Quadrati', 'Square'],
+  '14': ['Piano in Fenix', 'Fenix top'],
+  '15': ['Gambe in metallo', 'Metal legs'],
 };
-const modernChairFilters = {
-  '6': 'Sedie',
-  '8': 'Sgabelli',
-  '9': 'Imbottite',
-  '16': 'Impilabili',
-  '17': 'Con braccioli',
-  '18': 'Girevoli',
-  '19': 'Polipropilene',
+const modernChairFilters: FilterLabels = {
+  '6': ['Sedie', 'Chairs'],
+  '8': ['Sgabelli', 'Stools'],
+  '9': ['Imbottite', 'Upholstered'],
+  '16': ['Impilabili', 'Stackable'],
+  '17': ['Con braccioli', 'With armrests'],
+  '18': ['Girevoli', 'Swivel'],
+  '19': ['Polipropilene', 'Polypropylene'],
 };
+
+/**
+ * A sub-page's filters: "filtri" holds the Italian labels, as the catalogue has always
+ * written them, and "filtri_en" the English labels under the same ids.
+ */
+function filters(labels: FilterLabels): Pick<TablesChairsSubPage, 'filtri' | 'filtri_en'> {
+  const entries = Object.entries(labels);
+  return {
+    filtri: Object.fromEntries(entries.map(([id, [it]]) => [id, it])),
+    filtri_en: Object.fromEntries(entries.map(([id, [, en]]) => [id, en])),
+  };
+}
 
 interface BrandElements {
   classicTables: ElementRecipe[];
@@ -163,25 +178,25 @@ export function tablesChairsPages(brand: BrandKey): TablesChairsSubPage[] {
     {
       it_titolo: 'Tavoli classici',
       en_titolo: 'Classic tables',
-      filtri: classicTableFilters,
+      ...filters(classicTableFilters),
       elementi: tables(classicTables),
     },
     {
       it_titolo: 'Sedie e sgabelli classici',
       en_titolo: 'Classic chairs and stools',
-      filtri: classicChairFilters,
+      ...filters(classicChairFilters),
       elementi: chairs(classicChairs),
     },
     {
       it_titolo: 'Tavoli moderni',
       en_titolo: 'Modern tables',
-      filtri: modernTableFilters,
+      ...filters(modernTableFilters),
       elementi: tables(modernTables),
     },
     {
       it_titolo: 'Sedie e sgabelli moderni',
       en_titolo: 'Modern chairs and stools',
-      filtri: modernChairFilters,
+      ...filters(modernChairFilters),
       elementi: chairs(modernChairs),
     },
   ];

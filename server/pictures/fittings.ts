@@ -2,12 +2,14 @@
  * Pictures of what a kitchen is fitted with: door samples, handle close-ups and the
  * appliance makers' logos. A door's or handle's name seeds its finish, and words in it steer
  * the drawing: "vetro" makes a glass door ("fume" smoked, "cannettato" fluted), a colour
- * word ("bianco", "grafite", "rovere", ...) picks that finish.
+ * word ("bianco", "grafite", "rovere", ...) picks that finish; a name ending in
+ * "-campionario" draws the finish book instead of a door.
  */
 import { kivoWord, tevraWord, word, wordWidth, type WordStyle } from './logos';
 import type { KitchenStyle } from './palettes';
 import {
   circle,
+  group,
   linear,
   n,
   path,
@@ -194,15 +196,36 @@ function door(name: string, style: KitchenStyle, rnd: Random): string {
   return out;
 }
 
+/**
+ * The finish book: a fan of sample chips pinned at one corner over the booklet they come
+ * from, for a tile that opens the document of every finish rather than one door.
+ */
+function finishFan(rnd: Random): string {
+  let out =
+    rect(150, 470, 330, 250, '#fbfaf6', 'rx="4"') +
+    rect(180, 500, 180, 12, '#8a6a48') +
+    rect(180, 530, 250, 8, '#c9c2b6') +
+    rect(180, 552, 210, 8, '#c9c2b6') +
+    rect(180, 574, 230, 8, '#c9c2b6');
+  const chips = [...finishNames].sort(() => rnd.next() - 0.5).slice(0, 7);
+  chips.forEach((name, i) => {
+    const finish = namedFinishes[name] as Finish;
+    const turn = -62 + i * 14;
+    const chip =
+      rect(-34, -330, 68, 330, finish.color, 'rx="6"') +
+      (finish.wood ? grain(-34, -330, 68, 300, finish.color, rnd) : '') +
+      rect(-34, -44, 68, 44, '#fbfaf6', 'rx="4" opacity=".9"') +
+      rect(-22, -28, 44, 6, '#b9b2a8');
+    out += group(chip, `transform="translate(300 640) rotate(${turn})"`);
+  });
+  return out + circle(300, 612, 12, '#9a9a9a', 'stroke="#6f6a64" stroke-width="3"');
+}
+
 export function doorSvg(name: string, style: KitchenStyle): string {
   const rnd = seeded(`door-${style}-${name}`);
   const scene = studio(DOOR_WIDTH, DOOR_HEIGHT, rnd.pick(['#ece6dc', '#e4e0d8', '#dfe3e4']));
-  return svgDocument(
-    DOOR_WIDTH,
-    DOOR_HEIGHT,
-    scene.defs,
-    scene.back + door(name, style, rnd) + scene.front,
-  );
+  const drawn = name.endsWith('-campionario') ? finishFan(rnd) : door(name, style, rnd);
+  return svgDocument(DOOR_WIDTH, DOOR_HEIGHT, scene.defs, scene.back + drawn + scene.front);
 }
 
 /** A handle seen close on two fronts, one above the other. */

@@ -3,7 +3,9 @@
  * a name that seeds it, so the same address always gives the same picture:
  *
  *   kitchens/<modern|classic|borgo>/<name>.svg   a kitchen; "-1", "-2", "-3" pick the view
+ *   living/<modern|classic|borgo>/<name>.svg     a living room; "-1", "-2", "-3" pick the view
  *   furniture/<tavolo|sedia|sgabello>-<name>.svg a table, chair or stool on a backdrop
+ *   accessories/<kind>/<style>-<name>.svg         an accessory: light, drawer, pantry, basket, guide
  *   stores/<kivo|tevra|gruppo>/<name>.svg        a store front with the brand's sign
  *   scenes/<scene>/<name>.svg                    one of the scenes below
  *   doors/<modern|classic|borgo>/<name>.svg      a door sample ("vetro" in the name: glass)
@@ -12,9 +14,11 @@
  *
  * The content pack builds these addresses with the helpers of `content/media.ts`.
  */
+import { accessoryKinds, accessorySvg, type AccessoryKind } from './accessories';
 import { applianceLogoSvg, doorSvg, handleKinds, handleSvg, type HandleKind } from './fittings';
 import { furnitureSvg } from './furniture';
 import { kitchenSvg } from './kitchen';
+import { livingRoomSvg } from './living-room';
 import type { KitchenStyle } from './palettes';
 import {
   award,
@@ -76,6 +80,16 @@ export function pictureAt(path: string): string | undefined {
       return kitchenStyles.includes(sub as KitchenStyle)
         ? kitchenSvg(name, sub as KitchenStyle)
         : undefined;
+    case 'living':
+      return kitchenStyles.includes(sub as KitchenStyle)
+        ? livingRoomSvg(name, sub as KitchenStyle)
+        : undefined;
+    case 'accessories': {
+      const style = kitchenStyles.find((known) => name.startsWith(`${known}-`));
+      return accessoryKinds.includes(sub as AccessoryKind) && style
+        ? accessorySvg(name.slice(style.length + 1), sub as AccessoryKind, style)
+        : undefined;
+    }
     case 'furniture':
       return sub === undefined && /^(tavolo|sedia|sgabello)-/.test(name)
         ? furnitureSvg(name)

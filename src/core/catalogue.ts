@@ -264,6 +264,8 @@ export interface TablesChairsPage {
   elementi?: TablesChairsElement[];
   /** Filter id to label: the filters the sub-page can offer, in key order. */
   filtri?: Record<string, string>;
+  /** The same filters' English labels, by id; `filtri` holds the Italian ones. */
+  filtri_en?: Record<string, string>;
   [key: string]: unknown;
 }
 

@@ -225,6 +225,14 @@ export interface Maps {
   load(options: MapsOptions): Promise<MapsService>;
 }
 
+/** Where a kitchen reference came from: a tag held to the phone or a scanned code. */
+export type EntrySource = 'tag' | 'qr';
+
+/** A device that shows the tester what became of each tag and code (the simulated phone). */
+export interface EntryOutcomes {
+  report(source: EntrySource, outcome: string): void;
+}
+
 export interface Platform {
   kind: PlatformKind;
   /** True when the native layer is present (a phone, or the simulated one). */
@@ -244,4 +252,6 @@ export interface Platform {
   push: PushService;
   analytics: Analytics;
   maps: Maps;
+  /** Absent where there is nowhere to show them: the app's own diagnostics go to the log. */
+  entryOutcomes?: EntryOutcomes;
 }

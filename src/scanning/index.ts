@@ -21,7 +21,10 @@ export { checkNFC, setupNfc } from './nfc';
 export { scanQRCode } from './qr-scanner';
 
 /** A kitchen reference ("kivo-101") or a code's address, opened from anywhere. */
-navigation.register<string>('kitchen-reference', { action: true, open: openKitchenReference });
+navigation.register<string>('kitchen-reference', {
+  action: true,
+  open: (reference) => openKitchenReference(reference),
+});
 
 interface RouteParams {
   from?: 'home' | 'direct';
@@ -68,7 +71,11 @@ navigation.register('qrcodenfc', {
 
 declare module '../core/api' {
   interface ApiOperations {
-    resolveNFC(identifier: string, callback: (answer: string) => void): void;
+    resolveNFC(
+      identifier: string,
+      callback: (answer: string) => void,
+      onFailure?: () => void,
+    ): void;
   }
 }
 

@@ -7,22 +7,31 @@ import { API } from '../core/api';
 import { findKitchen, isBrandKey, type CatalogueDocument } from '../core/catalogue';
 import { openOutside } from '../core/links';
 import { Cucina } from '../kitchens';
+import type { ReferenceOutcome } from './outcomes';
 
-function openIn(doc: CatalogueDocument, reference: string): void {
+function openIn(doc: CatalogueDocument, reference: string): ReferenceOutcome {
   // Resolver answers may come in capitals; the reference itself is matched in lower case.
   const [brand = '', idp = ''] = reference.toLowerCase().split('-');
   if (isBrandKey(brand)) {
     const kitchen = findKitchen(doc, brand, idp);
-    if (kitchen) Cucina.open(kitchen, brand);
-    else console.info('No kitchen in the catalogue for', reference);
-    return;
+    if (!kitchen) return { kind: 'no-kitchen' };
+    Cucina.open(kitchen, brand);
+    return { kind: 'kitchen', title: String(kitchen.it_titolo ?? idp), brand };
   }
-  if (reference.startsWith('http')) openOutside(reference);
-  else console.warn('Dropped a code that is neither a kitchen nor a web address:', reference);
+  if (reference.startsWith('http')) return { kind: 'address', opened: openOutside(reference) };
+  console.warn('Dropped a code that is neither a kitchen nor a web address:', reference);
+  return { kind: 'dropped' };
 }
 
-export function openKitchenReference(reference: string): void {
+export function openKitchenReference(
+  reference: string,
+  onOutcome: (outcome: ReferenceOutcome) => void = () => undefined,
+): void {
   const doc = API.data;
-  if (doc) openIn(doc, reference);
-  else void API.whenReady().then((held) => openIn(held, reference));
+  if (doc) {
+    onOutcome(openIn(doc, reference));
+    return;
+  }
+  onOutcome({ kind: 'waiting' });
+  void API.whenReady().then((held) => onOutcome(openIn(held, reference)));
 }

@@ -5,6 +5,7 @@ import { openOutside } from '../core/links';
 import { platform } from '../platform';
 import type { ScanOptions } from '../platform/types';
 import { openKitchenReference } from './kitchen-reference';
+import { outcomeText, reportEntry } from './outcomes';
 
 const texts = {
   prompt: {
@@ -36,17 +37,25 @@ export function scanOptions(): ScanOptions {
 export function openScannedText(text: string): void {
   const value = API.checkQR(text);
   if (value !== undefined) {
-    openKitchenReference(String(value));
+    openKitchenReference(String(value), (outcome) =>
+      reportEntry('qr', [text, String(value)], outcomeText(outcome, 'qr')),
+    );
     return;
   }
-  openOutside(text.startsWith('www') ? `http://${text}` : text);
+  const address = text.startsWith('www') ? `http://${text}` : text;
+  const opened = openOutside(address);
+  reportEntry('qr', [text], outcomeText({ kind: 'address', opened }, 'qr'));
 }
 
 export function scanQRCode(): void {
   platform.scanner.scan(scanOptions()).then(
     (result) => {
-      if (!result.cancelled) openScannedText(result.text);
+      if (result.cancelled) reportEntry('qr', [], 'scan cancelled');
+      else openScannedText(result.text);
     },
-    (error: unknown) => console.warn('The QR scanner failed:', error),
+    (error: unknown) => {
+      console.warn('The QR scanner failed:', error);
+      reportEntry('qr', [], 'the scanner failed');
+    },
   );
 }

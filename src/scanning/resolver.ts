@@ -12,9 +12,19 @@ export function resolverAddress(identifier: string): string {
   ]);
 }
 
-/** The answer is plain text: a reference, an address, or empty. A failed request does nothing. */
-export function resolveNFC(identifier: string, callback: (answer: string) => void): void {
+/**
+ * The answer is plain text: a reference, an address, or empty. A failed request shows the
+ * user nothing; `onFailure` only learns of it.
+ */
+export function resolveNFC(
+  identifier: string,
+  callback: (answer: string) => void,
+  onFailure: () => void = () => undefined,
+): void {
   getText(resolverAddress(identifier))
-    .then(callback)
-    .catch((error: unknown) => console.warn('The tag resolver gave no answer:', error));
+    .then(callback, (error: unknown) => {
+      console.warn('The tag resolver gave no answer:', error);
+      onFailure();
+    })
+    .catch((error: unknown) => console.warn('A tag answer could not be followed:', error));
 }

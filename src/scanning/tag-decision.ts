@@ -5,6 +5,7 @@
  * knows that form.
  */
 import { openKitchenReference } from './kitchen-reference';
+import { outcomeText, reportEntry } from './outcomes';
 import { resolveNFC } from './resolver';
 
 const referencePrefixes = ['kivo-', 'tevra-'];
@@ -16,12 +17,23 @@ export function payloadText(payload: readonly number[]): string {
   return text;
 }
 
+function open(read: string[], reference: string): void {
+  openKitchenReference(reference, (outcome) =>
+    reportEntry('tag', read, outcomeText(outcome, 'tag')),
+  );
+}
+
 export function decideTag(text: string): void {
   if (referencePrefixes.some((prefix) => text.startsWith(prefix))) {
-    openKitchenReference(text);
+    open([text], text);
     return;
   }
-  resolveNFC(text, (answer) => {
-    if (answer) openKitchenReference(answer);
-  });
+  resolveNFC(
+    text,
+    (answer) => {
+      if (answer) open([text, answer], answer);
+      else reportEntry('tag', [text], 'no kitchen for this tag (the resolver knows none)');
+    },
+    () => reportEntry('tag', [text], 'no answer from the tag resolver'),
+  );
 }

@@ -54,7 +54,16 @@ export interface ConfirmShown {
 }
 
 export type ActivityKind =
-  'toast' | 'alert' | 'confirm' | 'share' | 'browser' | 'launcher' | 'tag' | 'push';
+  | 'toast'
+  | 'alert'
+  | 'confirm'
+  | 'share'
+  | 'browser'
+  | 'launcher'
+  | 'tag'
+  | 'push'
+  /** What the app made of a tag or a scanned code. */
+  | 'result';
 
 /** One line of what the app did on the device, newest last. */
 export interface Activity {

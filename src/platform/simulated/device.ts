@@ -107,6 +107,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
     analytics: recorders.analytics,
     // The page draws its own map, on a phone as on a desktop.
     maps: createBrowserPlatform().maps,
+    entryOutcomes: { report: (_source, outcome) => feed.record('result', outcome) },
   };
 
   if (options.expose) exposeOnPage(controls);

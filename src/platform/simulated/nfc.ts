@@ -62,14 +62,19 @@ export function createSimulatedNfc(
     nfc,
     controls: {
       tapTag(...inputs) {
-        if (state !== 'NFC_OK') return false;
-        if (!options.android && !sessionOpen) return false;
-        sessionOpen = false;
         const records = inputs.map(recordOf);
-        feed.record(
-          'tag',
-          records.map((record) => String.fromCharCode(...record.payload)).join(' | '),
-        );
+        const read = records.map((record) => String.fromCharCode(...record.payload)).join(' | ');
+        // A tag the phone does not read is an outcome too: the log says why.
+        if (state !== 'NFC_OK') {
+          feed.record('tag', `${read}: not read, NFC is not on`);
+          return false;
+        }
+        if (!options.android && !sessionOpen) {
+          feed.record('tag', `${read}: not read, no NFC scan started in the app`);
+          return false;
+        }
+        sessionOpen = false;
+        feed.record('tag', read);
         return dispatcher.dispatch({ records });
       },
       records: { text: textRecord, mime: mimeRecord, raw: rawRecord },

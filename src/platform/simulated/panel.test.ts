@@ -88,4 +88,31 @@ describe('device panel', () => {
     const { root } = mounted({ android: false });
     expect(() => buttonNamed(root, '◁ Back')).toThrow();
   });
+
+  it('writes each tag read and what the app made of it in its log, newest first', async () => {
+    const { platform, controls, root } = mounted();
+    void platform.nfc.addMimeTypeListener('text/zp', () =>
+      platform.entryOutcomes?.report('tag', 'Tag “kivo-999”: no kitchen for this tag'),
+    );
+    controls.tapTag('kivo-999');
+    platform.entryOutcomes?.report('qr', 'QR code: scan cancelled');
+    await settle();
+    const lines = [...root.querySelectorAll('.simdev-log li')].map((line) => line.textContent);
+    expect(lines).toEqual([
+      'ResultQR code: scan cancelled',
+      'ResultTag “kivo-999”: no kitchen for this tag',
+      'Tagkivo-999',
+    ]);
+  });
+
+  it.each([
+    [{ android: true }, 'NFC_DISABLED', 'kivo-1: not read, NFC is not on'],
+    [{ android: false }, 'NFC_OK', 'kivo-1: not read, no NFC scan started in the app'],
+  ] as const)('logs a tag the phone does not read (%j, %s)', async (options, state, line) => {
+    const { controls, root } = mounted(options);
+    controls.setNfcState(state);
+    expect(controls.tapTag('kivo-1')).toBe(false);
+    await settle();
+    expect(root.querySelector('.simdev-log li')?.textContent).toBe(`Tag${line}`);
+  });
 });

@@ -1,6 +1,6 @@
 /**
- * The control panel of the simulated device, for people trying the app at a desk: a small
- * round button at the bottom left opens a panel with the phone's keys, its network, NFC
+ * The control panel of the simulated device, for people trying the app at a desk: a slim
+ * tab at the bottom of the left edge opens a panel with the phone's keys, its network, NFC
  * tags, the camera scanner, open dialogs and a log of what the app did. Toasts show as on
  * a phone, and a closed app covers the page until it is restarted.
  */
@@ -11,7 +11,8 @@ import { createPushControls } from './push-controls';
 import './panel.css';
 
 const toastDuration = 2000;
-const logLength = 6;
+// Each tag writes two lines, what was read and what became of it.
+const logLength = 12;
 
 const nfcStateLabels: Record<NfcState, string> = {
   NFC_OK: 'NFC on',
@@ -28,6 +29,7 @@ const activityLabels: Record<Activity['kind'], string> = {
   launcher: 'App',
   tag: 'Tag',
   push: 'Push',
+  result: 'Result',
 };
 
 type TagKind = 'app' | 'text' | 'raw';

@@ -1,0 +1,3 @@
+import type { ChildProcess, StdioOptions } from 'node:child_process';
+
+export function runDemoServer(args: string[], stdio?: StdioOptions): ChildProcess;
