@@ -3,6 +3,7 @@
  * of tile pictures), the two wordmarks and the home tiles. Brand tiles are 16:9, the other
  * tiles 4:3 cuts of the same scenes. `write-page-pictures.ts` writes them to disk.
  */
+import { careIconPictures } from './care-icons';
 import { kitchenScene } from './kitchen';
 import { groupLogoSvg, kivoLogoSvg, tevraLogoSvg } from './logos';
 import { sceneSvg, scenes } from './index';
@@ -30,4 +31,5 @@ export const pagePictures: Record<string, () => string> = {
   'home/store.svg': () => sceneSvg(storeFront('home-store', 'gruppo'), '4:3'),
   'home/group.svg': tile('group', 'home-group'),
   'home/care.svg': tile('care', 'home-care'),
+  ...careIconPictures(),
 };
