@@ -39,7 +39,8 @@ const ante = [
     img: media.door('classic', 'rovere-impiallacciato'),
     testo_it:
       '<p>Un foglio di vero rovere su pannello stabile: <em>ogni anta ha la sua venatura</em>.</p>',
-    testo_en: '<p>A sheet of real oak on a stable panel: <em>every door has its own grain</em>.</p>',
+    testo_en:
+      '<p>A sheet of real oak on a stable panel: <em>every door has its own grain</em>.</p>',
     attributi: [
       rating('Resistenza ai graffi', 'Scratch resistance', 2),
       rating("Resistenza all'umidità", 'Moisture resistance', 3),
@@ -73,8 +74,10 @@ const ante = [
 const top = {
   titolo_it: 'I materiali del top',
   titolo_en: 'Worktop materials',
-  testo_it: '<p>Il piano di lavoro è la superficie più usata della cucina: sceglilo per come cucini.</p>',
-  testo_en: '<p>The worktop is the hardest-working surface of a kitchen: choose it for the way you cook.</p>',
+  testo_it:
+    '<p>Il piano di lavoro è la superficie più usata della cucina: sceglilo per come cucini.</p>',
+  testo_en:
+    '<p>The worktop is the hardest-working surface of a kitchen: choose it for the way you cook.</p>',
   top: [
     {
       titolo_it: 'Quarzo',
@@ -85,8 +88,16 @@ const top = {
         rating('Resistenza ai graffi', 'Scratch resistance', 5),
       ],
       tipologie: [
-        { titolo_it: 'Scheda tecnica quarzo', titolo_en: 'Quartz data sheet', scheda: 'https://www.kivo.example/schede/quarzo.pdf' },
-        { titolo_it: 'Finiture disponibili', titolo_en: 'Available finishes', scheda: 'https://www.kivo.example/schede/quarzo-finiture.pdf' },
+        {
+          titolo_it: 'Scheda tecnica quarzo',
+          titolo_en: 'Quartz data sheet',
+          scheda: 'https://www.kivo.example/schede/quarzo.pdf',
+        },
+        {
+          titolo_it: 'Finiture disponibili',
+          titolo_en: 'Available finishes',
+          scheda: 'https://www.kivo.example/schede/quarzo-finiture.pdf',
+        },
       ],
     },
     {
@@ -100,7 +111,11 @@ const top = {
       titolo_en: 'Stainless steel',
       img: slab('acciaio-inox'),
       tipologie: [
-        { titolo_it: 'Scheda tecnica acciaio', titolo_en: 'Steel data sheet', scheda: 'https://www.tevra.example/schede/acciaio.pdf' },
+        {
+          titolo_it: 'Scheda tecnica acciaio',
+          titolo_en: 'Steel data sheet',
+          scheda: 'https://www.tevra.example/schede/acciaio.pdf',
+        },
       ],
     },
   ],
@@ -128,7 +143,13 @@ const top = {
   },
 };
 
-const photo = (style: 'modern' | 'classic' | 'borgo', name: string, it: string, en: string, label?: string) => ({
+const photo = (
+  style: 'modern' | 'classic' | 'borgo',
+  name: string,
+  it: string,
+  en: string,
+  label?: string,
+) => ({
   src: media.kitchen(style, name),
   titolo_it: it,
   titolo_en: en,
@@ -203,7 +224,11 @@ const aperture = {
         img: media.handle('gola', 'gola-orizzontale'),
         cucine: ['Alba', 'Tiko halo', 'Pentra'],
         sottoimg: [
-          drawing(['gola-sezione-a', 'gola-sezione-b', 'gola-sezione-c'], 'Sezioni del profilo', 'Profile sections'),
+          drawing(
+            ['gola-sezione-a', 'gola-sezione-b', 'gola-sezione-c'],
+            'Sezioni del profilo',
+            'Profile sections',
+          ),
           drawing(['gola-angolo'], "Raccordo d'angolo", 'Corner joint'),
         ],
       },
@@ -269,7 +294,8 @@ const elettrodomestici = {
             titolo_en: 'Undermount sink',
             img: media.kitchen('modern', 'lavello-sottotop-2'),
             testo_it: '<p>La vasca si monta sotto il piano: il bordo resta pulito e continuo.</p>',
-            testo_en: '<p>The bowl is fitted under the worktop, leaving a clean, seamless edge.</p>',
+            testo_en:
+              '<p>The bowl is fitted under the worktop, leaving a clean, seamless edge.</p>',
           },
           {
             titolo_it: 'Lavello integrato',
@@ -292,7 +318,8 @@ const elettrodomestici = {
             titolo_en: 'Ceiling hood',
             img: media.kitchen('modern', 'cappa-soffitto-1'),
             testo_it: "<p>Scompare nel controsoffitto e lascia libera la vista sull'isola.</p>",
-            testo_en: '<p>It disappears into the ceiling and leaves the view over the island clear.</p>',
+            testo_en:
+              '<p>It disappears into the ceiling and leaves the view over the island clear.</p>',
           },
         ],
       },
@@ -342,12 +369,48 @@ const accessibility = (key: number, it: string, en: string, textIt: string, text
 const ergonomia = {
   testo_it: '<p>Una cucina accessibile si usa bene a ogni età. Tocca i numeri sulla foto.</p>',
   testo_en: '<p>An accessible kitchen works well at any age. Tap the numbers on the picture.</p>',
-  1: accessibility(1, 'Altezza del piano', 'Worktop height', '<p>Il piano ideale sta 10-15 cm sotto il gomito.</p>', '<p>The ideal worktop sits 10-15 cm below your elbow.</p>'),
-  2: accessibility(2, 'Pensili a portata', 'Wall units within reach', '<p>Pensili con ribalta servoassistita: si aprono con un dito.</p>', '<p>Wall units with assisted lift-up doors open with one finger.</p>'),
-  3: accessibility(3, 'Luce sul lavoro', 'Light on the work', '<p>Luci sottopensile per vedere bene dove si taglia.</p>', '<p>Under-cabinet lights to see clearly where you cut.</p>'),
-  4: accessibility(4, 'Colonne e forno in alto', 'Tall units and raised oven', '<p>Il forno a colonna evita di chinarsi.</p>', '<p>An oven in a tall unit saves bending down.</p>'),
-  5: accessibility(5, 'Cassetti al posto delle ante', 'Drawers instead of doors', '<p>I cassetti estraibili portano tutto alla luce.</p>', '<p>Pull-out drawers bring everything into view.</p>'),
-  6: accessibility(6, 'Spazio libero sotto il lavello', 'Clear space under the sink', '<p>Uno zoccolo arretrato lascia spazio ai piedi e alla sedia.</p>', '<p>A recessed plinth leaves room for feet and for a chair.</p>'),
+  1: accessibility(
+    1,
+    'Altezza del piano',
+    'Worktop height',
+    '<p>Il piano ideale sta 10-15 cm sotto il gomito.</p>',
+    '<p>The ideal worktop sits 10-15 cm below your elbow.</p>',
+  ),
+  2: accessibility(
+    2,
+    'Pensili a portata',
+    'Wall units within reach',
+    '<p>Pensili con ribalta servoassistita: si aprono con un dito.</p>',
+    '<p>Wall units with assisted lift-up doors open with one finger.</p>',
+  ),
+  3: accessibility(
+    3,
+    'Luce sul lavoro',
+    'Light on the work',
+    '<p>Luci sottopensile per vedere bene dove si taglia.</p>',
+    '<p>Under-cabinet lights to see clearly where you cut.</p>',
+  ),
+  4: accessibility(
+    4,
+    'Colonne e forno in alto',
+    'Tall units and raised oven',
+    '<p>Il forno a colonna evita di chinarsi.</p>',
+    '<p>An oven in a tall unit saves bending down.</p>',
+  ),
+  5: accessibility(
+    5,
+    'Cassetti al posto delle ante',
+    'Drawers instead of doors',
+    '<p>I cassetti estraibili portano tutto alla luce.</p>',
+    '<p>Pull-out drawers bring everything into view.</p>',
+  ),
+  6: accessibility(
+    6,
+    'Spazio libero sotto il lavello',
+    'Clear space under the sink',
+    '<p>Uno zoccolo arretrato lascia spazio ai piedi e alla sedia.</p>',
+    '<p>A recessed plinth leaves room for feet and for a chair.</p>',
+  ),
 };
 
 const question = (it: string, en: string, answerIt: string, answerEn: string) => ({
@@ -362,16 +425,36 @@ const faq = [
     titolo_it: 'Acquisto',
     titolo_en: 'Buying',
     sottopagine: [
-      question('Quanto tempo serve per la consegna?', 'How long does delivery take?', '<p>Di solito da 6 a 8 settimane dalla conferma del progetto.</p>', '<p>Usually 6 to 8 weeks after the design is confirmed.</p>'),
-      question('Posso vedere la cucina prima di comprarla?', 'Can I see the kitchen before buying it?', '<p>Sì: trovi le nostre cucine esposte nei rivenditori e negli showroom.</p>', '<p>Yes: our kitchens are on display at our dealers and showrooms.</p>'),
-      question('Il progetto è gratuito?', 'Is the design free?', '<p>Il rivenditore prepara il progetto senza impegno.</p>', '<p>The dealer prepares the design with no obligation.</p>'),
+      question(
+        'Quanto tempo serve per la consegna?',
+        'How long does delivery take?',
+        '<p>Di solito da 6 a 8 settimane dalla conferma del progetto.</p>',
+        '<p>Usually 6 to 8 weeks after the design is confirmed.</p>',
+      ),
+      question(
+        'Posso vedere la cucina prima di comprarla?',
+        'Can I see the kitchen before buying it?',
+        '<p>Sì: trovi le nostre cucine esposte nei rivenditori e negli showroom.</p>',
+        '<p>Yes: our kitchens are on display at our dealers and showrooms.</p>',
+      ),
+      question(
+        'Il progetto è gratuito?',
+        'Is the design free?',
+        '<p>Il rivenditore prepara il progetto senza impegno.</p>',
+        '<p>The dealer prepares the design with no obligation.</p>',
+      ),
     ],
   },
   {
     titolo_it: 'Garanzia',
     titolo_en: 'Warranty',
     sottopagine: [
-      question('Quanto dura la garanzia?', 'How long is the warranty?', '<p>Cinque anni sui mobili, due anni sugli elettrodomestici.</p>', '<p>Five years on the units, two years on the appliances.</p>'),
+      question(
+        'Quanto dura la garanzia?',
+        'How long is the warranty?',
+        '<p>Cinque anni sui mobili, due anni sugli elettrodomestici.</p>',
+        '<p>Five years on the units, two years on the appliances.</p>',
+      ),
     ],
   },
   { titolo_it: 'Novità', titolo_en: 'News', sottopagine: [] },

@@ -21,8 +21,7 @@ const carcase = component('Fianchi', 'Side panels');
 const sink = component('Lavello', 'Sink');
 const shelves = component('Ripiani', 'Shelves');
 
-const daily = (it: string, en: string) =>
-  section('Pulizia quotidiana', 'Daily cleaning', it, en);
+const daily = (it: string, en: string) => section('Pulizia quotidiana', 'Daily cleaning', it, en);
 const stains = (it: string, en: string) => section('Macchie', 'Stains', it, en);
 const avoid = (it: string, en: string) => section('Da evitare', 'What to avoid', it, en);
 
@@ -42,7 +41,7 @@ export const manutenzione: Record<string, unknown> = {
     section(
       'Asciuga subito',
       'Dry at once',
-      "<p>Acqua e vapore sono i nemici dei bordi: asciugali subito con un panno morbido.</p>",
+      '<p>Acqua e vapore sono i nemici dei bordi: asciugali subito con un panno morbido.</p>',
       '<p>Water and steam are the enemies of edges: wipe them dry at once with a soft cloth.</p>',
     ),
     section(
@@ -119,9 +118,18 @@ export const manutenzione: Record<string, unknown> = {
       en_nome: 'Lacquer',
       elementi: [front, carcase],
       sottopagine: [
-        daily('<p>Panno in microfibra e acqua tiepida.</p>', '<p>A microfibre cloth and lukewarm water.</p>'),
-        stains('<p>Una goccia di sapone neutro, poi risciacqua.</p>', '<p>A drop of mild soap, then rinse.</p>'),
-        avoid('<p>Alcool, solventi e spugne abrasive.</p>', '<p>Alcohol, solvents and abrasive sponges.</p>'),
+        daily(
+          '<p>Panno in microfibra e acqua tiepida.</p>',
+          '<p>A microfibre cloth and lukewarm water.</p>',
+        ),
+        stains(
+          '<p>Una goccia di sapone neutro, poi risciacqua.</p>',
+          '<p>A drop of mild soap, then rinse.</p>',
+        ),
+        avoid(
+          '<p>Alcool, solventi e spugne abrasive.</p>',
+          '<p>Alcohol, solvents and abrasive sponges.</p>',
+        ),
       ],
     },
     {
@@ -132,7 +140,12 @@ export const manutenzione: Record<string, unknown> = {
         daily('<p>Spolvera seguendo la venatura.</p>', '<p>Dust along the grain.</p>'),
         stains('<p>Tampona subito, senza strofinare.</p>', '<p>Blot at once, without rubbing.</p>'),
         avoid('<p>Acqua in eccesso e vapore.</p>', '<p>Too much water and steam.</p>'),
-        section('Ravvivare', 'Reviving', '<p>Una volta l’anno, cera d’api.</p>', '<p>Once a year, beeswax.</p>'),
+        section(
+          'Ravvivare',
+          'Reviving',
+          '<p>Una volta l’anno, cera d’api.</p>',
+          '<p>Once a year, beeswax.</p>',
+        ),
       ],
     },
     {
@@ -142,7 +155,10 @@ export const manutenzione: Record<string, unknown> = {
       sottopagine: [
         daily('<p>Acqua e detergente neutro.</p>', '<p>Water and a mild cleaner.</p>'),
         stains('<p>Per il calcare, aceto diluito.</p>', '<p>For limescale, diluted vinegar.</p>'),
-        avoid('<p>Pentole bollenti appoggiate direttamente.</p>', '<p>Boiling pans set down directly.</p>'),
+        avoid(
+          '<p>Pentole bollenti appoggiate direttamente.</p>',
+          '<p>Boiling pans set down directly.</p>',
+        ),
       ],
     },
     {
@@ -150,7 +166,10 @@ export const manutenzione: Record<string, unknown> = {
       en_nome: 'Stainless steel',
       elementi: [worktop, sink, component('Zoccolo', 'Plinth')],
       sottopagine: [
-        daily('<p>Panno umido nel verso della satinatura.</p>', '<p>A damp cloth along the brushing.</p>'),
+        daily(
+          '<p>Panno umido nel verso della satinatura.</p>',
+          '<p>A damp cloth along the brushing.</p>',
+        ),
         stains('<p>Bicarbonato per gli aloni.</p>', '<p>Baking soda for streaks.</p>'),
       ],
     },

@@ -14,7 +14,7 @@ import {
   materialsFor,
   quickAdviceIcon,
 } from './components';
-import { careDocument, careScreen, type ManutenzioneModule } from './manutenzione';
+import { careDocument, careScreen, type CareState } from './care-document';
 
 const texts = {
   componentHeading: { it: 'Elementi della cucina - ', en: 'Kitchens components - ' },
@@ -143,7 +143,7 @@ function fillGrid(
 }
 
 let chosenTopic: CareText | undefined;
-let guide: ManutenzioneModule | undefined;
+let guide: CareState | undefined;
 
 /** A material or component tile: its care sheet, or the materials narrowed to it. */
 export function openTile(button: HTMLElement): void {
@@ -184,7 +184,7 @@ export function toggleQuickAdvice(entry: HTMLElement): void {
 // ---------------------------------------------------------------------------------------
 // The builders
 
-type Builder = (care: ManutenzioneModule, block: Element, done: () => void) => void;
+type Builder = (care: CareState, block: Element, done: () => void) => void;
 
 const later = (done: () => void) => setTimeout(done, showDelay);
 
@@ -281,7 +281,7 @@ const builders: Record<string, Builder> = {
 
 /** Builds a page of the care guide, then calls back once; an unknown page calls back at once. */
 export function fillPage(
-  care: ManutenzioneModule,
+  care: CareState,
   block: Element | null,
   name: string,
   callback: () => void,

@@ -12,20 +12,40 @@ afterEach(() => {
 
 const part = (it: string, en = `${it} EN`) => ({ it_nome: it, en_nome: en });
 const sections = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ it_nome: `Sezione ${i + 1}`, en_nome: `Section ${i + 1}`, it_contenuto: `<p>Testo ${i + 1}</p>` }));
+  Array.from({ length: n }, (_, i) => ({
+    it_nome: `Sezione ${i + 1}`,
+    en_nome: `Section ${i + 1}`,
+    it_contenuto: `<p>Testo ${i + 1}</p>`,
+  }));
 
 const careData = {
   immagine: '/media/covers/manutenzione.svg',
   manuale: { it: 'https://kivo.example/manuale-it.pdf', en: 'https://kivo.example/manual-en.pdf' },
   consigliRapidi: [part('Asciuga'), part('Niente abrasivi'), part('Arieggia')],
   consigli: [
-    { ...part('Forno'), it_contenuto: 'Forno caldo', sottopagine: [{ ...part('Pirolisi'), it_contenuto: '<p>Togli le griglie</p>' }] },
+    {
+      ...part('Forno'),
+      it_contenuto: 'Forno caldo',
+      sottopagine: [{ ...part('Pirolisi'), it_contenuto: '<p>Togli le griglie</p>' }],
+    },
     { ...part('Piano'), sottopagine: [] },
   ],
   materiali: [
-    { ...part('Legno'), elementi: [part('ante', 'first doors'), part('Top')], sottopagine: sections(4) },
-    { ...part('Quarzo'), elementi: [part('Top', 'Worktop'), part('Ëlite')], sottopagine: sections(3) },
-    { ...part('Laccato'), elementi: [part('Ante', 'Doors'), part('ante', 'later doors')], sottopagine: sections(2) },
+    {
+      ...part('Legno'),
+      elementi: [part('ante', 'first doors'), part('Top')],
+      sottopagine: sections(4),
+    },
+    {
+      ...part('Quarzo'),
+      elementi: [part('Top', 'Worktop'), part('Ëlite')],
+      sottopagine: sections(3),
+    },
+    {
+      ...part('Laccato'),
+      elementi: [part('Ante', 'Doors'), part('ante', 'later doors')],
+      sottopagine: sections(2),
+    },
   ],
 };
 
@@ -73,7 +93,12 @@ describe('the care guide', () => {
   it('narrows materials by a component, hides their third tab and walks back', async () => {
     const app = await startCare();
     await tapAndShow('.KV_usoManute [data-link="elementi della cucina"]');
-    expect(italian('.KV_elementidellacucina .KV_careTileName')).toEqual(['Ante', 'Top', 'ante', 'Ëlite']);
+    expect(italian('.KV_elementidellacucina .KV_careTileName')).toEqual([
+      'Ante',
+      'Top',
+      'ante',
+      'Ëlite',
+    ]);
     const icons = document.querySelectorAll('.KV_elementidellacucina .KV_careTileIcon');
     expect(icons[3]!.getAttribute('src')).toBe('zp/img/ico/elementicucina/ëlite.svg');
     await tapAndShow('.KV_elementidellacucina .KV_careTile:nth-child(2) button');
@@ -81,17 +106,28 @@ describe('the care guide', () => {
     expect(italian('.KV_materiali .KV_careTileName')).toEqual(['Legno', 'Quarzo']);
     await tapAndShow('.KV_materiali .KV_careTile:nth-child(1) button');
     expect(visibleTabs('materialiTesto')).toEqual(['Sezione 1', 'Sezione 2']);
-    expect(document.querySelector('.KV_materialiTesto .KV_sectionTab.active')?.getAttribute('data-tab')).toBe('0');
-    expect(app.modules.Manutenzione.subPages).toEqual(['elementidellacucina', 'materiali', 'materialiTesto']);
+    expect(
+      document.querySelector('.KV_materialiTesto .KV_sectionTab.active')?.getAttribute('data-tab'),
+    ).toBe('0');
+    expect(app.modules.Manutenzione.subPages).toEqual([
+      'elementidellacucina',
+      'materiali',
+      'materialiTesto',
+    ]);
 
     const visibleBlock = () =>
-      Array.from(document.querySelectorAll('#KV_usoemanutenzione .KV_detPage > :not(.hidden)'), (b) => b.classList[1]);
+      Array.from(
+        document.querySelectorAll('#KV_usoemanutenzione .KV_detPage > :not(.hidden)'),
+        (b) => b.classList[1],
+      );
     tap('#KV_header .KV_back');
     expect(visibleBlock()).toEqual(['KV_materiali']);
     tap('#KV_header .KV_back');
     expect(visibleBlock()).toEqual(['KV_elementidellacucina']);
     tap('#KV_header .KV_back');
-    expect(document.querySelector('#KV_usoemanutenzione .KV_firstView')!.classList.contains('KV_done')).toBe(false);
+    expect(
+      document.querySelector('#KV_usoemanutenzione .KV_firstView')!.classList.contains('KV_done'),
+    ).toBe(false);
     expect(shownScreens()).toEqual(['KV_usoemanutenzione']);
   });
 
@@ -113,7 +149,9 @@ describe('the care guide', () => {
     const numbers = document.querySelectorAll('.KV_consiglirapidi .KV_quickNumber');
     expect(Array.from(numbers, (n) => n.textContent)).toEqual(['1.', '2.', '3.']);
     const icons = document.querySelectorAll('.KV_consiglirapidi .KV_quickIcon');
-    expect(Array.from(icons, (i) => i.getAttribute('src'))).toEqual([1, 2, 3].map((n) => `zp/img/ico/consiglirapidi/${n}.svg`));
+    expect(Array.from(icons, (i) => i.getAttribute('src'))).toEqual(
+      [1, 2, 3].map((n) => `zp/img/ico/consiglirapidi/${n}.svg`),
+    );
     const toggle = tap('.KV_consiglirapidi .KV_quickEntry:nth-child(2) .KV_quickToggle');
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
     toggle.click();
@@ -125,27 +163,37 @@ describe('the care guide', () => {
     await tapAndShow('.KV_usoManute [data-link="consigli elettrodomestici"]');
     expect(visibleTabs('consiglielettrodomestici')).toEqual(['Forno', 'Piano']);
     await tapAndShow('.KV_consiglielettrodomestici [data-showlang="it"] .KV_topicButton');
-    expect(document.querySelector('.KV_accorgimentispecifici .KV_careText [data-showlang="it"]')?.textContent).toBe('Togli le griglie');
+    expect(
+      document.querySelector('.KV_accorgimentispecifici .KV_careText [data-showlang="it"]')
+        ?.textContent,
+    ).toBe('Togli le griglie');
   });
 
-  it.each(['it', 'en'])('opens the manual of the page language %s and stacks nothing', async (lang) => {
-    const app = await startCare(careData, lang);
-    tap(`#KV_usoemanutenzione .KV_manualButton [data-link="manuale_${lang}"]`);
-    expect(app.device.openedAddresses).toEqual([careData.manuale[lang as 'it' | 'en']]);
-    expect(app.modules.Manutenzione.subPages).toEqual([]);
-  });
-
-  it.each(['consiglirapidi', 'consiglielettrodomestici', 'accorgimentispecifici', 'materiali', 'materialiTesto', 'elementidellacucina'])(
-    'with an empty subtree %s opens empty and ends loading',
-    async (name) => {
-      const app = await startCare({});
-      app.modules.Manutenzione.showSubPage(name);
-      expect(isMainLoading()).toBe(true);
-      await shown();
-      expect(isMainLoading()).toBe(false);
-      expect(document.querySelectorAll('#KV_usoemanutenzione .KV_detPage li')).toHaveLength(0);
+  it.each(['it', 'en'])(
+    'opens the manual of the page language %s and stacks nothing',
+    async (lang) => {
+      const app = await startCare(careData, lang);
+      tap(`#KV_usoemanutenzione .KV_manualButton [data-link="manuale_${lang}"]`);
+      expect(app.device.openedAddresses).toEqual([careData.manuale[lang as 'it' | 'en']]);
+      expect(app.modules.Manutenzione.subPages).toEqual([]);
     },
   );
+
+  it.each([
+    'consiglirapidi',
+    'consiglielettrodomestici',
+    'accorgimentispecifici',
+    'materiali',
+    'materialiTesto',
+    'elementidellacucina',
+  ])('with an empty subtree %s opens empty and ends loading', async (name) => {
+    const app = await startCare({});
+    app.modules.Manutenzione.showSubPage(name);
+    expect(isMainLoading()).toBe(true);
+    await shown();
+    expect(isMainLoading()).toBe(false);
+    expect(document.querySelectorAll('#KV_usoemanutenzione .KV_detPage li')).toHaveLength(0);
+  });
 
   it.each([
     ['Acciaio inox', 'acciaio_inox.svg'],

@@ -2,16 +2,15 @@
  * `Manutenzione`: the care and maintenance guide and its stack of open pages. The stack and
  * the panel's steps are here; the page builders load with the guide's first page.
  */
-import { API } from '../core/api';
 import { $, byId, hide, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
-import type { CareDocument, KitchenComponent, Material } from './care-types';
+import { careDocument, careScreen, type CareState } from './care-document';
+import type { KitchenComponent, Material } from './care-types';
 import { componentList } from './components';
 
-export const careScreen = 'KV_usoemanutenzione';
 const manuals: Record<string, 'it' | 'en'> = { manuale_it: 'it', manuale_en: 'en' };
 
 type Pages = typeof import('./care-pages');
@@ -26,12 +25,7 @@ function withPages(run: (loaded: Pages) => void): void {
   else void loadPages().then(run);
 }
 
-export function careDocument(): CareDocument {
-  const subtree = API.data?.manutenzione;
-  return subtree && typeof subtree === 'object' ? (subtree as CareDocument) : {};
-}
-
-export interface ManutenzioneModule extends SubPageStack {
+export interface ManutenzioneModule extends SubPageStack, CareState {
   curMateriale: Material | null;
   /** Italian name of the chosen kitchen component; empty: materials are not narrowed. */
   filtroElementi: string;
@@ -48,13 +42,13 @@ function blockOf(name: string): HTMLElement | null {
   if (!panel) return null;
   return (
     (Array.from(panel.children).find((block) => block.classList.contains(`KV_${name}`)) as
-      | HTMLElement
-      | undefined) ?? null
+      HTMLElement | undefined) ?? null
   );
 }
 
 function showOnly(panel: HTMLElement, target: Element | null): void {
-  for (const block of Array.from(panel.children)) block.classList.toggle('hidden', block !== target);
+  for (const block of Array.from(panel.children))
+    block.classList.toggle('hidden', block !== target);
 }
 
 export const Manutenzione: ManutenzioneModule = {
@@ -74,9 +68,7 @@ export const Manutenzione: ManutenzioneModule = {
     onTapWithin(screen, '.KV_sectionTab', (tab) => withPages((p) => p.selectTab(tab)));
     onTapWithin(screen, '.KV_quickEntry', (entry) => withPages((p) => p.toggleQuickAdvice(entry)));
     onTapWithin(screen, '.KV_topicButton', (button) => withPages((p) => p.openTopic(button)));
-    onTapWithin(screen, '.KV_careTile button', (button) =>
-      withPages((p) => p.openTile(button)),
-    );
+    onTapWithin(screen, '.KV_careTile button', (button) => withPages((p) => p.openTile(button)));
   },
 
   showSubPage(name) {

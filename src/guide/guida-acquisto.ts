@@ -45,13 +45,15 @@ export function blockOf(name: string): HTMLElement | null {
   const panel = detailPanel(guideScreen);
   const className = `KV_${sharedBlocks[name] ?? name}`;
   if (!panel) return null;
-  return Array.from(panel.children).find((block) => block.classList.contains(className)) as
-    | HTMLElement
-    | undefined ?? null;
+  return (
+    (Array.from(panel.children).find((block) => block.classList.contains(className)) as
+      HTMLElement | undefined) ?? null
+  );
 }
 
 function showOnly(panel: HTMLElement, target: Element | null): void {
-  for (const block of Array.from(panel.children)) block.classList.toggle('hidden', block !== target);
+  for (const block of Array.from(panel.children))
+    block.classList.toggle('hidden', block !== target);
 }
 
 export const GuidaAcquisto: GuidaAcquistoModule = {

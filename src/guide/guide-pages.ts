@@ -65,9 +65,18 @@ function setPair(holder: Element | null, pair: Pair): void {
   }
 }
 
-const titles = (entry: GuideText | undefined): Pair => ({ it: entry?.titolo_it, en: entry?.titolo_en });
-const bodies = (entry: GuideText | undefined): Pair => ({ it: entry?.testo_it, en: entry?.testo_en });
-const bold = (pair: Pair): Pair => ({ it: `<b>${text(pair.it)}</b>`, en: `<b>${text(pair.en)}</b>` });
+const titles = (entry: GuideText | undefined): Pair => ({
+  it: entry?.titolo_it,
+  en: entry?.titolo_en,
+});
+const bodies = (entry: GuideText | undefined): Pair => ({
+  it: entry?.testo_it,
+  en: entry?.testo_en,
+});
+const bold = (pair: Pair): Pair => ({
+  it: `<b>${text(pair.it)}</b>`,
+  en: `<b>${text(pair.en)}</b>`,
+});
 
 function setPicture(image: HTMLImageElement | null, address: unknown): void {
   if (!image) return;
@@ -210,7 +219,9 @@ function categoryAt(index: string): ApplianceCategory | undefined {
   return entryAt(guide().elettrodomestici?.sottopagine, index);
 }
 
-function solutionsOf(category: ApplianceCategory | undefined): Collection<ApplianceSolution> | undefined {
+function solutionsOf(
+  category: ApplianceCategory | undefined,
+): Collection<ApplianceSolution> | undefined {
   const imgs = category?.imgs;
   if (!imgs || Array.isArray(imgs)) return undefined;
   return (imgs as { sottopagine?: Collection<ApplianceSolution> }).sottopagine;
@@ -283,7 +294,10 @@ function hostOf(address: unknown): string {
   }
 }
 
-function fillSheets(block: Element, sheets: Collection<{ titolo_it?: string; titolo_en?: string; scheda?: string }> | undefined): void {
+function fillSheets(
+  block: Element,
+  sheets: Collection<{ titolo_it?: string; titolo_en?: string; scheda?: string }> | undefined,
+): void {
   const holder = $('.KV_sheets', block);
   if (!holder) return;
   holder.replaceChildren();
@@ -345,7 +359,10 @@ function fillAccessibility(block: Element): void {
       thumbnail.alt = '';
       thumbnail.src = address;
       link.append(thumbnail);
-      setPair(link, { it: '<span class="KV_srOnly">Apri la foto</span>', en: '<span class="KV_srOnly">Open the photo</span>' });
+      setPair(link, {
+        it: '<span class="KV_srOnly">Apri la foto</span>',
+        en: '<span class="KV_srOnly">Open the photo</span>',
+      });
       $('.KV_foldBody', entry)?.append(link);
     }
     list.append(entry);
@@ -403,7 +420,8 @@ function setOpen(entry: HTMLElement, open: boolean): void {
   entry.classList.toggle('KV_open', open);
   const key = entry.dataset.key;
   const block = entry.closest('.KV_ergonomia');
-  if (key && block) $(`.KV_ergoMarker[data-marker="${key}"]`, block)?.setAttribute('aria-expanded', String(open));
+  if (key && block)
+    $(`.KV_ergoMarker[data-marker="${key}"]`, block)?.setAttribute('aria-expanded', String(open));
 }
 
 /** Scrolls the guide until the top of the fold is a little below the top of the screen. */
@@ -427,7 +445,8 @@ export function toggleEntry(entry: HTMLElement): void {
 /** Marker k of the accessibility picture opens entry k (an open one stays open). */
 export function openMarker(marker: HTMLElement): void {
   const block = marker.closest('.KV_ergonomia');
-  const entry = block && $<HTMLElement>(`.KV_foldEntry[data-key="${marker.dataset.marker ?? ''}"]`, block);
+  const entry =
+    block && $<HTMLElement>(`.KV_foldEntry[data-key="${marker.dataset.marker ?? ''}"]`, block);
   if (!entry) return;
   if (!isOpen(entry)) setOpen(entry, true);
   scrollToFold(entry);
@@ -447,7 +466,8 @@ const builders: Record<string, Builder> = {
     fillDetail(block, front);
     fillRatings(block, front?.attributi);
     const mark = front ? brandMark(front) : undefined;
-    for (const logo of $$('.KV_brandLogo', block)) logo.classList.toggle('hidden', logo.dataset.brand !== mark);
+    for (const logo of $$('.KV_brandLogo', block))
+      logo.classList.toggle('hidden', logo.dataset.brand !== mark);
   },
   top(block) {
     const tops = guide().top;
@@ -466,7 +486,10 @@ const builders: Record<string, Builder> = {
     const peninsulas = guide().top?.penisole;
     fillHeading(block, bold(titles(peninsulas)));
     setPair($('.KV_guideLead', block), bodies(peninsulas));
-    fillTiles(block, peninsulas?.sottopagine, (entry) => ({ link: 'penisole_dettaglio', picture: entry.img }));
+    fillTiles(block, peninsulas?.sottopagine, (entry) => ({
+      link: 'penisole_dettaglio',
+      picture: entry.img,
+    }));
   },
   penisole_dettaglio(block, index) {
     const peninsula = entryAt(guide().top?.penisole?.sottopagine, index);
@@ -474,7 +497,10 @@ const builders: Record<string, Builder> = {
     fillDetail(block, peninsula);
   },
   composizioni(block) {
-    fillTiles(block, guide().composizioni, (entry) => ({ link: 'composizioni_dettaglio', picture: entry.cover }));
+    fillTiles(block, guide().composizioni, (entry) => ({
+      link: 'composizioni_dettaglio',
+      picture: entry.cover,
+    }));
   },
   composizioni_dettaglio(block, index) {
     const theme = entryAt(guide().composizioni, index);
@@ -483,7 +509,10 @@ const builders: Record<string, Builder> = {
     fillGallery(block, theme);
   },
   colori(block) {
-    fillTiles(block, guide().colori, (entry) => ({ link: 'colori_dettaglio', picture: entry.cover }));
+    fillTiles(block, guide().colori, (entry) => ({
+      link: 'colori_dettaglio',
+      picture: entry.cover,
+    }));
   },
   colori_dettaglio(block, index) {
     const theme = entryAt(guide().colori, index);
@@ -497,10 +526,16 @@ const builders: Record<string, Builder> = {
     setPair($('.KV_guideCoverTitle', block), titles(systems));
   },
   sistemi_apertura_gola_lista(block) {
-    fillTiles(block, opening('gole'), (entry) => ({ link: 'sistemi_apertura_gola_dettaglio', picture: entry.img }));
+    fillTiles(block, opening('gole'), (entry) => ({
+      link: 'sistemi_apertura_gola_dettaglio',
+      picture: entry.img,
+    }));
   },
   sistemi_apertura_maniglie_lista(block) {
-    fillTiles(block, opening('maniglie'), (entry) => ({ link: 'sistemi_apertura_maniglie_dettaglio', picture: entry.img }));
+    fillTiles(block, opening('maniglie'), (entry) => ({
+      link: 'sistemi_apertura_maniglie_dettaglio',
+      picture: entry.img,
+    }));
   },
   sistemi_apertura_gola_dettaglio(block, index) {
     fillOpeningDetail(block, entryAt(opening('gole'), index));

@@ -138,7 +138,10 @@ export function entriesOf<T>(collection: Collection<T> | null | undefined): [str
 }
 
 /** The entry of a collection under a key, when there is one. */
-export function entryAt<T>(collection: Collection<T> | null | undefined, key: string): T | undefined {
+export function entryAt<T>(
+  collection: Collection<T> | null | undefined,
+  key: string,
+): T | undefined {
   if (!collection || typeof collection !== 'object' || key === '') return undefined;
   const entry = (collection as Record<string, T>)[key];
   return entry && typeof entry === 'object' ? entry : undefined;

@@ -13,12 +13,26 @@ const front = (titolo: string, marks: object, valori: unknown[] = []) => ({
   titolo_it: titolo,
   titolo_en: `${titolo} EN`,
   img: `/media/doors/modern/${titolo}.svg`,
-  attributi: valori.map((valore, i) => ({ titolo_it: `Prova ${i}`, titolo_en: `Test ${i}`, valore })),
+  attributi: valori.map((valore, i) => ({
+    titolo_it: `Prova ${i}`,
+    titolo_en: `Test ${i}`,
+    valore,
+  })),
   ...marks,
 });
 
-const question = (n: number) => ({ titolo_it: `Domanda ${n}`, titolo_en: `Question ${n}`, testo_it: `<p>R ${n}</p>` });
-const entry = (k: number) => ({ titolo_it: `Voce ${k}`, titolo_en: `Entry ${k}`, testo_it: 't', immagine: `/media/e${k}.svg`, dimensioni: '960x540' });
+const question = (n: number) => ({
+  titolo_it: `Domanda ${n}`,
+  titolo_en: `Question ${n}`,
+  testo_it: `<p>R ${n}</p>`,
+});
+const entry = (k: number) => ({
+  titolo_it: `Voce ${k}`,
+  titolo_en: `Entry ${k}`,
+  testo_it: 't',
+  immagine: `/media/e${k}.svg`,
+  dimensioni: '960x540',
+});
 
 const guideData = {
   ante: [
@@ -30,10 +44,19 @@ const guideData = {
   elettrodomestici: {
     titolo_it: 'Elettrodomestici',
     sottopagine: {
-      0: { titolo_it: 'Marchi', tipo: 'loghi', imgs: [{ img: '/media/logos/soven.svg', link: 'https://soven.example/' }] },
+      0: {
+        titolo_it: 'Marchi',
+        tipo: 'loghi',
+        imgs: [{ img: '/media/logos/soven.svg', link: 'https://soven.example/' }],
+      },
       1: {
         titolo_it: 'Lavelli',
-        imgs: { sottopagine: { 0: { titolo_it: 'Sottotop', img: '/a.svg' }, 1: { titolo_it: 'Integrato', img: '/b.svg' } } },
+        imgs: {
+          sottopagine: {
+            0: { titolo_it: 'Sottotop', img: '/a.svg' },
+            1: { titolo_it: 'Integrato', img: '/b.svg' },
+          },
+        },
       },
     },
   },
@@ -42,7 +65,15 @@ const guideData = {
     { titolo_it: 'Solo IT', url: 'https://b.example/', lingua: 'it' },
     { titolo_it: 'Solo EN', url: 'https://c.example/', lingua: 'en' },
   ],
-  ergonomia: { testo_it: 'Intro', 1: entry(1), 2: entry(2), 3: entry(3), 4: entry(4), 5: entry(5), 6: entry(6) },
+  ergonomia: {
+    testo_it: 'Intro',
+    1: entry(1),
+    2: entry(2),
+    3: entry(3),
+    4: entry(4),
+    5: entry(5),
+    6: entry(6),
+  },
   faq: [
     { titolo_it: 'Acquisto', sottopagine: [question(1), question(2)] },
     { titolo_it: 'Garanzia', sottopagine: [question(3)] },
@@ -107,11 +138,14 @@ describe('guide navigation', () => {
   it('ignores a tile without data-link and walks back to the menu, then home', async () => {
     const app = await startGuide();
     await openTopic('ante');
-    document.querySelector<HTMLElement>('.KV_ante .KV_guideTiles button')!.removeAttribute('data-link');
+    document
+      .querySelector<HTMLElement>('.KV_ante .KV_guideTiles button')!
+      .removeAttribute('data-link');
     tap('.KV_ante .KV_guideTiles button');
     await shown();
     expect(app.modules.GuidaAcquisto.subPages).toEqual(['ante']);
-    document.querySelector<HTMLElement>('.KV_ante .KV_guideTiles button')!.dataset.link = 'ante_dettaglio';
+    document.querySelector<HTMLElement>('.KV_ante .KV_guideTiles button')!.dataset.link =
+      'ante_dettaglio';
     await openTile('ante', 0);
     const screen = document.getElementById('KV_guida_acquisto')!;
     screen.scrollTop = 300;
@@ -133,7 +167,9 @@ describe('guide navigation', () => {
     await shown();
     const panel = document.querySelector('#KV_guida_acquisto .KV_detPage')!;
     expect(panel.classList.contains('noAnim')).toBe(true);
-    expect(document.querySelector('#KV_guida_acquisto .KV_firstView')!.classList.contains('noAnim')).toBe(true);
+    expect(
+      document.querySelector('#KV_guida_acquisto .KV_firstView')!.classList.contains('noAnim'),
+    ).toBe(true);
     expect(visibleBlocks()).toEqual(['KV_elettrodomestici']);
     await openTile('elettrodomestici', 1);
     expect(visibleBlocks()).toEqual(['KV_elettrodomestici_lavelli']);
@@ -158,7 +194,9 @@ describe('guide pages', () => {
     await openTile('ante', position);
     const rows = document.querySelectorAll('.KV_ante_dettaglio .KV_rating');
     expect(Array.from(rows, (row) => row.querySelectorAll('i.on').length)).toEqual(filled);
-    const logos = document.querySelectorAll<HTMLElement>('.KV_ante_dettaglio .KV_brandLogo:not(.hidden)');
+    const logos = document.querySelectorAll<HTMLElement>(
+      '.KV_ante_dettaglio .KV_brandLogo:not(.hidden)',
+    );
     expect(Array.from(logos, (logo) => logo.dataset.brand)).toEqual(mark ? [mark] : []);
   });
 
@@ -166,7 +204,9 @@ describe('guide pages', () => {
     const app = await startGuide();
     await openTopic('elettrodomestici');
     await openTile('elettrodomestici', 1);
-    const tiles = document.querySelectorAll<HTMLElement>('.KV_elettrodomestici_lavelli .KV_guideTiles button');
+    const tiles = document.querySelectorAll<HTMLElement>(
+      '.KV_elettrodomestici_lavelli .KV_guideTiles button',
+    );
     expect(Array.from(tiles, (tile) => tile.dataset.idx)).toEqual(['1-0', '1-1']);
     await openTile('elettrodomestici_lavelli', 1);
     expect(italianText('.KV_elettrodomestici_text .KV_guideTitle')).toBe('Integrato');
@@ -182,7 +222,10 @@ describe('guide pages', () => {
     await openTile('elettrodomestici', 0);
     tap('.KV_elettrodomestici_loghi .KV_makerLogo');
     expect(app.device.openedAddresses).toEqual(['https://soven.example/']);
-    expect(app.modules.GuidaAcquisto.subPages).toEqual(['elettrodomestici', 'elettrodomestici_loghi']);
+    expect(app.modules.GuidaAcquisto.subPages).toEqual([
+      'elettrodomestici',
+      'elettrodomestici_loghi',
+    ]);
   });
 
   it('marks accessories of one language for that language only', async () => {
@@ -200,19 +243,24 @@ describe('guide pages', () => {
     const marker = document.querySelector<HTMLElement>('.KV_ergoMarker[data-marker="3"]')!;
     marker.click();
     marker.click();
-    const toggles = Array.from(entries, (e) => e.querySelector('.KV_foldToggle')!.getAttribute('aria-expanded'));
+    const toggles = Array.from(entries, (e) =>
+      e.querySelector('.KV_foldToggle')!.getAttribute('aria-expanded'),
+    );
     expect(toggles).toEqual(['false', 'false', 'true', 'false', 'false', 'false']);
     expect(marker.getAttribute('aria-expanded')).toBe('true');
     const links = document.querySelectorAll<HTMLElement>('.KV_ergonomia a[data-rel]');
     expect(new Set(Array.from(links, (link) => link.dataset.rel)).size).toBe(6);
     tap('.KV_foldBody', entries[2]!);
-    expect(entries[2]!.querySelector('.KV_foldToggle')!.getAttribute('aria-expanded')).toBe('false');
+    expect(entries[2]!.querySelector('.KV_foldToggle')!.getAttribute('aria-expanded')).toBe(
+      'false',
+    );
   });
 
   it('opens the FAQ on its first category and numbers each category from 1.', async () => {
     await startGuide();
     await openTopic('faq');
-    const numbers = () => Array.from(document.querySelectorAll('.KV_faqList .KV_foldNumber'), (n) => n.textContent);
+    const numbers = () =>
+      Array.from(document.querySelectorAll('.KV_faqList .KV_foldNumber'), (n) => n.textContent);
     const active = () => document.querySelector('.KV_faqBar .act')?.getAttribute('data-i');
     expect([active(), numbers()]).toEqual(['0', ['1.', '2.']]);
     tap('.KV_faqBar [data-i="1"]');
@@ -223,18 +271,37 @@ describe('guide pages', () => {
   });
 
   it.each([
-    'ante', 'ante_dettaglio', 'top_e_penisole', 'top', 'top_dettaglio', 'penisole', 'penisole_dettaglio',
-    'composizioni', 'composizioni_dettaglio', 'colori', 'colori_dettaglio', 'sistemi_apertura',
-    'sistemi_apertura_gola_lista', 'sistemi_apertura_gola_dettaglio', 'sistemi_apertura_maniglie_lista',
-    'sistemi_apertura_maniglie_dettaglio', 'elettrodomestici', 'elettrodomestici_loghi',
-    'elettrodomestici_lavelli', 'elettrodomestici_text', 'luci_accessori', 'ergonomia', 'faq',
+    'ante',
+    'ante_dettaglio',
+    'top_e_penisole',
+    'top',
+    'top_dettaglio',
+    'penisole',
+    'penisole_dettaglio',
+    'composizioni',
+    'composizioni_dettaglio',
+    'colori',
+    'colori_dettaglio',
+    'sistemi_apertura',
+    'sistemi_apertura_gola_lista',
+    'sistemi_apertura_gola_dettaglio',
+    'sistemi_apertura_maniglie_lista',
+    'sistemi_apertura_maniglie_dettaglio',
+    'elettrodomestici',
+    'elettrodomestici_loghi',
+    'elettrodomestici_lavelli',
+    'elettrodomestici_text',
+    'luci_accessori',
+    'ergonomia',
+    'faq',
   ])('with an empty subtree %s opens empty and ends loading', async (name) => {
     const app = await startGuide({ ergonomia: { 2: 'nothing' } });
     app.modules.GuidaAcquisto.showSubPage(name, '0');
     expect(isMainLoading()).toBe(true);
     await shown();
     expect(isMainLoading()).toBe(false);
-    const built = '.KV_guideTiles li, .KV_foldList li, .KV_ratings li, .KV_logoWall li, .KV_guideGallery li';
+    const built =
+      '.KV_guideTiles li, .KV_foldList li, .KV_ratings li, .KV_logoWall li, .KV_guideGallery li';
     expect(document.querySelectorAll(`#KV_guida_acquisto :is(${built})`)).toHaveLength(0);
   });
 });
