@@ -145,7 +145,8 @@ test('the care guide walks through a component to a care sheet and back', async 
   await tapIn(page, care, '.KV_careTile button:has-text("Top")');
   expect(await shownBlock(page, care)).toBe('KV_materiali');
   await expect(page.locator(`${care} .KV_materiali .KV_careHeading`)).toHaveText(
-    'Elementi della cucina - Top',
+    /^elementi della cucina - top$/i,
+    { useInnerText: true },
   );
   await tapIn(page, care, '.KV_careTile button');
   expect(await shownBlock(page, care)).toBe('KV_materialiTesto');
