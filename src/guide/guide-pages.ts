@@ -190,6 +190,9 @@ function fillGallery(block: Element, theme: PhotoTheme | undefined): void {
     it: texts.shareIt + markupText(theme?.titolo_it),
     en: texts.shareEn + markupText(theme?.titolo_en),
   };
+  // One group serves compositions and colours: the gallery left behind must not swipe on.
+  for (const other of $$(`#${guideScreen} .KV_guideGallery`))
+    if (other !== list) other.replaceChildren();
   // The page shows at once; each photo fades in when its thumbnail is in.
   const build = startPhotoList(list, () => undefined);
   for (const [, photo] of entriesOf(theme?.immagini)) {

@@ -34,7 +34,20 @@ const entry = (k: number) => ({
   dimensioni: '960x540',
 });
 
+const theme = (titolo: string, labels: (string | undefined)[]) => ({
+  titolo_it: titolo,
+  titolo_en: `${titolo} EN`,
+  cover: `/media/${titolo}.svg`,
+  immagini: labels.map((label, i) => ({
+    src: `/media/${titolo}-${i}.svg`,
+    titolo_it: `Foto ${i}`,
+    label,
+  })),
+});
+
 const guideData = {
+  composizioni: [theme('Lineare', ['Nuovo', '', undefined]), theme('Isola', [undefined])],
+  colori: [theme('Naturali', [undefined, undefined])],
   ante: [
     front('Uno', { kivo: 1, tevra: '1' }, [5, 0]),
     front('Due', { kivo: '1' }, ['3', undefined]),
@@ -214,6 +227,38 @@ describe('guide pages', () => {
     await openTile('elettrodomestici_lavelli', 0);
     expect(italianText('.KV_elettrodomestici_text .KV_guideTitle')).toBe('Sottotop');
     expect(app.modules.GuidaAcquisto.subPages.at(-1)).toBe('elettrodomestici_text');
+  });
+
+  it('gives each gallery its own photos, badges and share texts, one gallery at a time', async () => {
+    await startGuide();
+    await openTopic('composizioni');
+    await openTile('composizioni', 0);
+    const items = () =>
+      document.querySelectorAll<HTMLElement>('#KV_guida_acquisto .KV_guideGallery .KV_photoItem');
+    expect(
+      Array.from(items(), (item) => item.querySelector<HTMLElement>('.KV_photo')!.dataset.label),
+    ).toEqual(['Nuovo', undefined, undefined]);
+    const anchor = items()[0]!.querySelector('a')!;
+    expect([anchor.dataset.rel, anchor.dataset.size, anchor.getAttribute('data-title-it')]).toEqual(
+      ['gal', '842x474', 'Foto 0'],
+    );
+    expect(items()[0]!.querySelector('.KV_share')!.getAttribute('data-title-it')).toBe(
+      "Guida all'acquisto - Lineare",
+    );
+    tap('#KV_header .KV_back');
+    await openTile('composizioni', 1);
+    expect(items()).toHaveLength(1);
+    expect(items()[0]!.querySelector('.KV_share')!.getAttribute('data-title-en')).toBe(
+      'Buying guide - Isola EN',
+    );
+    tap('#KV_header .KV_back');
+    tap('#KV_header .KV_back');
+    await openTopic('colori');
+    await openTile('colori', 0);
+    expect(Array.from(items(), (item) => item.querySelector('a')!.getAttribute('href'))).toEqual([
+      '/media/Naturali-0.svg',
+      '/media/Naturali-1.svg',
+    ]);
   });
 
   it('opens a maker logo outside and leaves the stack as it was', async () => {
