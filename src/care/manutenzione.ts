@@ -46,6 +46,14 @@ function blockOf(name: string): HTMLElement | null {
   );
 }
 
+/** The new page's heading takes the focus, so keyboard and screen reader start there. */
+function focusHeading(block: Element | null): void {
+  const heading = block?.querySelector<HTMLElement>('h1, h2');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 function showOnly(panel: HTMLElement, target: Element | null): void {
   for (const block of Array.from(panel.children))
     block.classList.toggle('hidden', block !== target);
@@ -83,6 +91,8 @@ export const Manutenzione: ManutenzioneModule = {
     this.subPages.push(name);
     showOnly(panel, target);
     firstView(careScreen)?.classList.add('KV_done');
+    // Gone from sight, so out of the keyboard's and the screen reader's way too.
+    firstView(careScreen)?.toggleAttribute('inert', true);
     hide(panel);
     const build = begin(careScreen, { loading: true });
     let done = false;
@@ -92,6 +102,7 @@ export const Manutenzione: ManutenzioneModule = {
       if (build.isCurrent()) {
         panel.classList.add('KV_showme');
         show(panel);
+        focusHeading(target);
       }
       build.end();
     });
@@ -110,12 +121,14 @@ export const Manutenzione: ManutenzioneModule = {
       return;
     }
     firstView(careScreen)?.classList.remove('KV_done');
+    firstView(careScreen)?.removeAttribute('inert');
     panel?.classList.remove('KV_showme');
   },
 
   clear() {
     this.subPages.length = 0;
     cancel(careScreen);
+    firstView(careScreen)?.removeAttribute('inert');
   },
 
   fillPage(block, name, callback) {

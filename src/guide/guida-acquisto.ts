@@ -51,6 +51,14 @@ export function blockOf(name: string): HTMLElement | null {
   );
 }
 
+/** The new page's heading takes the focus, so keyboard and screen reader start there. */
+function focusHeading(block: Element | null): void {
+  const heading = block?.querySelector<HTMLElement>('h1, h2');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 function showOnly(panel: HTMLElement, target: Element | null): void {
   for (const block of Array.from(panel.children))
     block.classList.toggle('hidden', block !== target);
@@ -88,6 +96,8 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
     this.subPages.push(name);
     showOnly(panel, target);
     menu?.classList.add('KV_done');
+    // Gone from sight, so out of the keyboard's and the screen reader's way too.
+    menu?.toggleAttribute('inert', true);
     menu?.classList.toggle('noAnim', !animate);
     hide(panel);
     const build = begin(guideScreen, { loading: true });
@@ -96,6 +106,7 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
         panel.classList.toggle('noAnim', this.backToKitchen);
         panel.classList.add('KV_showme');
         show(panel);
+        focusHeading(target);
       }
       build.end();
     };
@@ -125,6 +136,7 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
       return;
     }
     firstView(guideScreen)?.classList.remove('KV_done');
+    firstView(guideScreen)?.removeAttribute('inert');
     panel?.classList.remove('KV_showme');
   },
 
@@ -136,6 +148,7 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
     panel?.classList.remove('KV_showme', 'noAnim');
     hide(panel);
     firstView(guideScreen)?.classList.remove('KV_done', 'noAnim');
+    firstView(guideScreen)?.removeAttribute('inert');
   },
 
   async fillPageContent(block, name, index) {

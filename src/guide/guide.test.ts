@@ -161,6 +161,8 @@ describe('guide navigation', () => {
       'ante_dettaglio';
     await openTile('ante', 0);
     const screen = document.getElementById('KV_guida_acquisto')!;
+    expect(document.activeElement).toBe(screen.querySelector('.KV_ante_dettaglio h2'));
+    expect(screen.querySelector('.KV_firstView')!.hasAttribute('inert')).toBe(true);
     screen.scrollTop = 300;
     tap('#KV_header .KV_back');
     expect(visibleBlocks()).toEqual(['KV_ante']);
@@ -169,6 +171,7 @@ describe('guide navigation', () => {
     tap('#KV_header .KV_back');
     const menu = screen.querySelector('.KV_firstView')!;
     expect(menu.classList.contains('KV_done')).toBe(false);
+    expect(menu.hasAttribute('inert')).toBe(false);
     tap('#KV_header .KV_back');
     expect(shownScreens()).toEqual(['home']);
   });
