@@ -12,6 +12,8 @@ export const sameInBothLanguages: ReadonlySet<string> = new Set([
   ...settings.tevraModels,
   'KIVO',
   'TEVRA',
+  'Kivo',
+  'Tevra',
   'Vistora',
   'Living',
   'Contract',

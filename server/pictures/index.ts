@@ -11,12 +11,14 @@
  *   doors/<modern|classic|borgo>/<name>.svg      a door sample ("vetro" in the name: glass)
  *   handles/<gola|bar|bow|knob|edge>/<name>.svg  a handle seen close on two fronts
  *   logos/<brand>.svg                            an appliance maker's logo
+ *   guide/<slab|profile>/<name>.svg              a worktop slab or an opening profile drawing
  *
  * The content pack builds these addresses with the helpers of `content/media.ts`.
  */
 import { accessoryKinds, accessorySvg, type AccessoryKind } from './accessories';
 import { applianceLogoSvg, doorSvg, handleKinds, handleSvg, type HandleKind } from './fittings';
 import { furnitureSvg } from './furniture';
+import { profileSvg, slabSvg } from './guide';
 import { kitchenSvg } from './kitchen';
 import { livingRoomSvg } from './living-room';
 import type { KitchenStyle } from './palettes';
@@ -112,6 +114,8 @@ export function pictureAt(path: string): string | undefined {
         : undefined;
     case 'logos':
       return sub === undefined ? applianceLogoSvg(name) : undefined;
+    case 'guide':
+      return sub === 'slab' ? slabSvg(name) : sub === 'profile' ? profileSvg(name) : undefined;
     default:
       return undefined;
   }

@@ -3,6 +3,7 @@
  * of tile pictures), the two wordmarks and the home tiles. Brand tiles are 16:9, the other
  * tiles 4:3 cuts of the same scenes. `write-page-pictures.ts` writes them to disk.
  */
+import { careIconPictures } from './care-icons';
 import { kitchenScene, kitchenSvg } from './kitchen';
 import { groupLogoSvg, kivoLogoSvg, tevraLogoSvg } from './logos';
 import { sceneSvg, scenes } from './index';
@@ -37,4 +38,5 @@ export const pagePictures: Record<string, () => string> = {
   'vr/scene-tevra-prisma.svg': () => kitchenSvg('vr-tevra-prisma-1', 'modern'),
   'vr/scene-tevra-linea.svg': () => kitchenSvg('vr-tevra-linea-2', 'classic'),
   'vr/scene-tevra-telaio.svg': () => kitchenSvg('vr-tevra-telaio-3', 'classic'),
+  ...careIconPictures(),
 };

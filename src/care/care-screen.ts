@@ -13,5 +13,6 @@ export function openManutenzioneList(page: string): void {
   showHeader();
   openOnHeadPicture(screenId, (API.data?.manutenzione as CareDocument | undefined)?.immagine ?? '');
   firstView(screenId)?.classList.remove('KV_done');
+  firstView(screenId)?.removeAttribute('inert');
   detailPanel(screenId)?.classList.remove('KV_showme');
 }

@@ -3,7 +3,7 @@ import { byId, scrollToTop } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import { closeDetailPanel } from '../shell/screens';
+import { closeDetailPanel, firstView } from '../shell/screens';
 import { openManutenzioneList } from './care-screen';
 import { Manutenzione } from './manutenzione';
 
@@ -21,7 +21,10 @@ navigation.register('usoemanutenzione', {
       Manutenzione.closeSubPage();
       return true;
     }
-    return closeDetailPanel(careScreen, () => scrollToTop(byId(careScreen)));
+    return closeDetailPanel(careScreen, () => {
+      firstView(careScreen)?.removeAttribute('inert');
+      scrollToTop(byId(careScreen));
+    });
   },
   close: () => Manutenzione.clear(),
 });

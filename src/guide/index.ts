@@ -2,6 +2,7 @@
  * The buying guide, a screen of the navigation stack with its own stack of sub-pages. A
  * kitchen sheet opens it on one page; its last back step then returns to the sheet.
  */
+import './guide.css';
 import { showHeader } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
@@ -34,6 +35,8 @@ navigation.register<GuideParams | undefined>('guida_acquisto', {
   },
   back() {
     if (!GuidaAcquisto.canGoBack()) return false;
+    // From a kitchen sheet the first page is the last: leaving the guide shows the sheet again.
+    if (GuidaAcquisto.backToKitchen && GuidaAcquisto.subPages.length === 1) return false;
     GuidaAcquisto.closeSubPage();
     return true;
   },

@@ -57,6 +57,8 @@ describe.each([
         if (tab.closest('.disabled')) continue;
         const before = opened.mock.calls.length + app.device.openedAddresses.length;
         tab.click();
+        // The buying guide's pages load on first open.
+        await vi.dynamicImportSettled();
         await vi.advanceTimersByTimeAsync(1000);
         expect(isMainLoading(), `${tab.dataset.link} still loading`).toBe(false);
         const openedOutside = opened.mock.calls.length + app.device.openedAddresses.length > before;

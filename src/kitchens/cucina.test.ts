@@ -304,7 +304,7 @@ describe('the ways a sub-page opens', () => {
   ])('%s opens the buying guide on its page %s', async (link, fields, page) => {
     const sheet = await openSheet(fields);
     const { GuidaAcquisto, Cucina } = sheet.app.modules;
-    const guide = vi.spyOn(GuidaAcquisto, 'showSubPage');
+    const guide = vi.spyOn(GuidaAcquisto, 'showSubPage').mockImplementation(() => undefined);
     GuidaAcquisto.subPages.push('earlier');
     await tapTab(sheet, link);
     expect(shownScreens()).toEqual(['KV_guida_acquisto']);
