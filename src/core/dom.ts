@@ -20,12 +20,22 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
   return document.getElementById(id) as T | null;
 }
 
+/**
+ * A screen shown is reachable at once (a screen takes the focus as it opens); a hidden one
+ * is `inert`, out of the tab order and of what screen readers read.
+ */
 export function show(...elements: (Element | null | undefined)[]): void {
-  for (const element of elements) element?.classList.remove('hidden');
+  for (const element of elements) {
+    element?.classList.remove('hidden');
+    if (element?.classList.contains('KV_screen')) element.removeAttribute('inert');
+  }
 }
 
 export function hide(...elements: (Element | null | undefined)[]): void {
-  for (const element of elements) element?.classList.add('hidden');
+  for (const element of elements) {
+    element?.classList.add('hidden');
+    if (element?.classList.contains('KV_screen')) element.setAttribute('inert', '');
+  }
 }
 
 export function isShown(element: Element | null | undefined): boolean {

@@ -1,12 +1,12 @@
 /** The set of screens, of which the shell shows one at a time. */
-import { $$, byId, scrollToTop } from '../core/dom';
+import { $$, byId, hide, scrollToTop, show } from '../core/dom';
 
 export function allScreens(): HTMLElement[] {
   return $$('#KV_screens > .KV_screen');
 }
 
 export function hideEveryScreen(): void {
-  for (const screen of allScreens()) screen.classList.add('hidden');
+  hide(...allScreens());
 }
 
 export function screen(id: string): HTMLElement | null {
@@ -22,7 +22,7 @@ export function isScreenShown(id: string): boolean {
 export function showScreen(id: string, atTop = false): HTMLElement | null {
   const element = byId(id);
   if (!element) return null;
-  element.classList.remove('hidden');
+  show(element);
   if (atTop) {
     scrollToTop(element);
     const content = element.querySelector('.KV_pageContent');
@@ -68,7 +68,8 @@ export function closeDetailPanel(
 
 /**
  * Hidden screens are out of the tab order and of what screen readers read, however they
- * were hidden: every change of a screen's classes sets its `inert` to match.
+ * were hidden: `show` and `hide` set `inert` at once, and any other change of a screen's
+ * classes sets it to match soon after.
  */
 export function keepHiddenScreensInert(): void {
   const root = byId('KV_screens');
