@@ -22,16 +22,26 @@ export function elementFilters(element: TablesChairsElement): string[] {
   return Array.isArray(element.filtri) ? element.filtri.map(String) : [];
 }
 
-/** The filters some element matches, as [id, label] in the sub-page's key order. */
+const labelText = (label: unknown) => (typeof label === 'string' ? label : String(label ?? ''));
+
+/**
+ * The filters some element matches, as [id, labels] in the sub-page's key order. The
+ * English label stands under the same id in "filtri_en"; without one the label serves both.
+ */
 export function offeredFilters(
   page: TablesChairsPage | undefined,
   elements: readonly TablesChairsElement[],
-): Array<[string, string]> {
+): Array<[string, Bilingual]> {
   const filters = isBox(page?.filtri) ? Object.entries(page.filtri) : [];
+  const english = isBox(page?.filtri_en) ? page.filtri_en : {};
   const matched = new Set(elements.flatMap(elementFilters));
   return filters
     .filter(([id]) => matched.has(id))
-    .map(([id, label]) => [id, typeof label === 'string' ? label : String(label ?? '')]);
+    .map(([id, label]) => {
+      const it = labelText(label);
+      const en = Object.hasOwn(english, id) ? labelText(english[id]) : it;
+      return [id, { it, en: en || it }];
+    });
 }
 
 function chip(brand: BrandKey, id: string, label: Bilingual): HTMLLIElement {
@@ -79,12 +89,12 @@ function activate(strip: HTMLElement, chosen: HTMLLIElement): void {
 export function fillChips(
   strip: HTMLElement,
   brand: BrandKey,
-  filters: ReadonlyArray<[string, string]>,
+  filters: ReadonlyArray<[string, Bilingual]>,
   onChoose: (id: string) => void,
 ): void {
   const chips = [
     chip(brand, allElements, texts.all),
-    ...filters.map(([id, label]) => chip(brand, id, { it: label, en: label })),
+    ...filters.map(([id, labels]) => chip(brand, id, labels)),
   ];
   strip.replaceChildren(...chips);
   choosers.set(strip, onChoose);

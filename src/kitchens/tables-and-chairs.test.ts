@@ -155,6 +155,20 @@ describe('the tables-and-chairs sheet', () => {
     },
   );
 
+  it('labels the chips in English from "filtri_en", the Italian standing in where none is given', async () => {
+    const doc = catalogue();
+    const app = await start(doc, { lang: 'en' });
+    const tevraPage = (
+      app.modules.API.data?.sezione_tevra?.tavoli_sedie as { sottopagine: TablesChairsPage[] }
+    ).sottopagine[2]!;
+    tevraPage.filtri_en = { '1': 'Extendable', '5': 'Solid wood' };
+    const sheet = await openFromList(app, 'tevra');
+    tap('[data-link="tavolisedie_pdf2"]', sheet.menu);
+    expect(
+      chips(sheet).map((item) => item.querySelector('[data-showlang="en"]')?.textContent),
+    ).toEqual(['All', 'Extendable', 'Fissi', 'Solid wood']);
+  });
+
   it('offers "Tutto", active, then only the filters some element matches, in key order', async () => {
     const app = await start(catalogue(), { lang: 'en' });
     const sheet = await openFromList(app, 'tevra');
