@@ -17,6 +17,7 @@ async function fileStore(options: { device: boolean; available?: boolean }) {
         kind: 'browser' as const,
         isDevice: false,
         files: {
+          isAvailable: () => false,
           open: () => Promise.reject(new Error('no file area in a browser')),
           remove: () => Promise.reject(new Error('no file area in a browser')),
         },
@@ -48,16 +49,17 @@ describe('the file area', () => {
     expect(controls.removedFiles).toEqual([]);
   });
 
-  it('in a browser asks to keep the page storage and logs the missing area', async () => {
+  it('in a browser asks to keep the page storage and notes the missing area, no error', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const persist = vi.fn(async () => false);
     Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });
     const { FS, deleted } = await fileStore({ device: false }).finally(() =>
       Reflect.deleteProperty(navigator, 'storage'),
     );
     expect(persist).toHaveBeenCalledOnce();
-    expect(errors).toHaveBeenCalledWith('Errore FS', expect.any(Error));
+    expect(errors).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('No file area here'));
     expect(await deleted('sw/a.jpg')).toBe(false);
     expect(FS.getBasePath()).toBeUndefined();
   });

@@ -32,7 +32,13 @@ function askForPersistentStorage(): void {
 
 export const FS: FileStoreModule = {
   init() {
-    if (!platform.isDevice) askForPersistentStorage();
+    // Without a file area (a desktop browser) the favourites live in the page's storage,
+    // which the browser is asked to keep.
+    if (!platform.files.isAvailable()) {
+      askForPersistentStorage();
+      console.info('No file area here: saved positions show their placeholder picture.');
+      return;
+    }
     platform.files.open().then(
       (address) => (root = address),
       (error: unknown) => console.error('Errore FS', error),

@@ -28,7 +28,12 @@ async function startPreferences(
   }
   const platform =
     options.device === false
-      ? { ...simulated.platform, kind: 'browser' as const, isDevice: false }
+      ? {
+          ...simulated.platform,
+          kind: 'browser' as const,
+          isDevice: false,
+          push: { ...simulated.platform.push, isAvailable: () => false },
+        }
       : simulated.platform;
   vi.doMock(resolve(import.meta.dirname, '../platform/index.ts'), () => ({
     platform,

@@ -77,7 +77,7 @@ function toggle(id: string): HTMLInputElement | null {
 
 /** Sends tags to the push service; what it answers changes nothing. In a browser: the log. */
 function send(tags: PushTags): void {
-  if (!platform.isDevice) {
+  if (!platform.push.isAvailable()) {
     console.info('[push] tags', tags);
     return;
   }
@@ -174,7 +174,7 @@ function onToggle(input: HTMLInputElement): void {
   const value = input.checked ? '1' : '0';
   const main = Object.hasOwn(mainToggles, input.id) ? mainToggles[input.id] : undefined;
   if (main) {
-    if (!platform.isDevice) return;
+    if (!platform.push.isAvailable()) return;
     Notifiche.permessi[main] = value;
     send({ [main]: value });
     Notifiche.aggiornaUI();
@@ -192,7 +192,8 @@ function bindToggles(): void {
   root.addEventListener('change', (event) => {
     if (event.target instanceof HTMLInputElement) onToggle(event.target);
   });
-  if (!platform.isDevice) root.querySelector('.KV_notificheBrowser')?.classList.remove('hidden');
+  if (!platform.push.isAvailable())
+    root.querySelector('.KV_notificheBrowser')?.classList.remove('hidden');
 }
 
 export const Notifiche: NotificheModule = {
@@ -202,7 +203,7 @@ export const Notifiche: NotificheModule = {
   init() {
     bindToggles();
     this.aggiornaUI();
-    if (!platform.isDevice) return;
+    if (!platform.push.isAvailable()) return;
     const push = platform.push;
     push.setAppId(settings.pushAppId);
     push.onOpened(onOpened);
@@ -229,14 +230,14 @@ export const Notifiche: NotificheModule = {
     if (it) it.textContent = nomeIt;
     if (en) en.textContent = nomeEn;
     list.append(row);
-    if (!platform.isDevice || tagsState === 'read') applyStoredValue(tag, input);
+    if (!platform.push.isAvailable() || tagsState === 'read') applyStoredValue(tag, input);
     else if (tagsState === 'unread') waitingRows.set(tag, input);
     setDisabled(input, list.classList.contains('disabled'));
   },
 
   aggiornaUI() {
     const on = (key: string) => this.permessi[key] === '1';
-    const browser = !platform.isDevice;
+    const browser = !platform.push.isAvailable();
     const all = toggle('tog1');
     if (all) all.checked = on('notifiche');
     setDisabled(all, browser);
@@ -251,7 +252,7 @@ export const Notifiche: NotificheModule = {
 
   linguaCambiata() {
     this.lingua = isItalian() ? 'it' : 'en';
-    if (!platform.isDevice) return;
+    if (!platform.push.isAvailable()) return;
     this.permessi.lingua = this.lingua;
     send({ lingua: this.lingua });
   },

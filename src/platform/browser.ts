@@ -60,6 +60,7 @@ export function createBrowserPlatform(): Platform {
     },
     store: createIndexedDbStore('kivo-app'),
     files: {
+      isAvailable: () => false,
       async open() {
         throw new Error('no file area in a browser');
       },
@@ -89,6 +90,7 @@ export function createBrowserPlatform(): Platform {
     },
     documents: createBrowserDocuments(),
     nfc: {
+      isAvailable: () => false,
       addNdefListener: () => Promise.reject(new Error(noNfc)),
       addMimeTypeListener: () => Promise.reject(new Error(noNfc)),
       beginSession: () => Promise.reject(new Error(noNfc)),
@@ -96,6 +98,7 @@ export function createBrowserPlatform(): Platform {
       showSettings: () => Promise.reject(new Error(noNfc)),
     },
     scanner: {
+      isAvailable: () => false,
       scan: async () => ({ cancelled: true }),
     },
     share: createBrowserShare(),
@@ -111,6 +114,7 @@ export function createBrowserPlatform(): Platform {
       },
     },
     push: {
+      isAvailable: () => false,
       setAppId() {},
       onOpened() {},
       getTags: () => Promise.reject(new Error('no push in a browser')),

@@ -200,16 +200,7 @@ const { largeValueLength, valueFilePath } = await import('./device/store');
 
 const scanOptions: ScanOptions = {
   prompt: 'Place a QRCode inside the scan area',
-  preferFrontCamera: false,
-  showFlipCameraButton: false,
-  showTorchButton: false,
-  torchOn: false,
-  saveHistory: true,
-  resultDisplayDuration: 500,
   formats: 'QR_CODE,PDF_417',
-  orientation: 'portrait',
-  disableAnimations: true,
-  disableSuccessBeep: false,
 };
 
 const bytes = (text: string) => Array.from(text, (character) => character.charCodeAt(0));

@@ -11,13 +11,17 @@
 export type PlatformKind = 'browser' | 'device' | 'simulated';
 
 /** Persistent asynchronous key-value store. Values are text; callers serialise. */
+import type { MaybeAvailable } from './availability';
+
+export type { MaybeAvailable };
+
 export interface KeyValueStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
 }
 
 /** The app's persistent sandboxed file area. */
-export interface FileArea {
+export interface FileArea extends MaybeAvailable {
   /**
    * Opens the area and resolves with the local address of its root, ending in "/",
    * to which a relative path is appended directly. Rejects when no area is available.
@@ -81,7 +85,7 @@ export interface NfcTag {
   records: NdefRecord[];
 }
 
-export interface NfcReader {
+export interface NfcReader extends MaybeAvailable {
   /** Every NDEF tag read. */
   addNdefListener(listener: (tag: NfcTag) => void): Promise<void>;
   /** Tags that carry a record of the given MIME type. */
@@ -93,22 +97,15 @@ export interface NfcReader {
 }
 
 export interface ScanOptions {
+  /** What the scanning screen tells the user, where it shows a text. */
   prompt: string;
-  preferFrontCamera: boolean;
-  showFlipCameraButton: boolean;
-  showTorchButton: boolean;
-  torchOn: boolean;
-  saveHistory: boolean;
-  resultDisplayDuration: number;
+  /** The code formats to read, comma-separated ("QR_CODE,PDF_417"). */
   formats: string;
-  orientation: 'portrait' | 'landscape';
-  disableAnimations: boolean;
-  disableSuccessBeep: boolean;
 }
 
 export type ScanResult = { cancelled: true } | { cancelled: false; text: string };
 
-export interface CodeScanner {
+export interface CodeScanner extends MaybeAvailable {
   scan(options: ScanOptions): Promise<ScanResult>;
 }
 
@@ -138,7 +135,7 @@ export interface AppLauncher {
 export type PushData = Record<string, unknown>;
 export type PushTags = Record<string, string>;
 
-export interface PushService {
+export interface PushService extends MaybeAvailable {
   setAppId(appId: string): void;
   /** Notifications opened by the user; a click that came before the handler is delivered to it. */
   onOpened(handler: (data: PushData) => void): void;

@@ -35,11 +35,11 @@ navigation.register<RouteParams | undefined>('nfctag', {
     // A direct route (the Smart Access tile) keeps the screen's scroll and checks on Android only.
     if (params?.from === 'direct') {
       showScreen('KV_nfctag');
-      if (platform.isDevice && platform.isAndroid) checkNFC();
+      if (platform.isAndroid || !platform.nfc.isAvailable()) checkNFC();
       return;
     }
     openPlainScreen('nfctag');
-    if (platform.isDevice) checkNFC();
+    checkNFC();
   },
 });
 

@@ -29,7 +29,7 @@ function ignoreRefusal(error: unknown): void {
 }
 
 export function setupNfc(): void {
-  if (!platform.isDevice) return;
+  if (!platform.nfc.isAvailable()) return;
   platform.nfc.addNdefListener(readTag).catch(ignoreRefusal);
   platform.nfc.addMimeTypeListener(appRecordType, readTag).catch(ignoreRefusal);
   // An iPhone reads only inside a session the user starts; styles show the button there only.
@@ -57,8 +57,16 @@ function showNotSupported(): void {
   hide($('.KV_nfcPicture', screen), $('.startNFCreading', screen), $('.KV_nfcInstruction', screen));
 }
 
+/** Where nothing reads tags (a desktop browser), the NFC screen says where they are read. */
+function showNeedsPhoneApp(): void {
+  const screen = byId('KV_nfctag');
+  if (!screen) return;
+  show($('.KV_needsPhoneApp', screen));
+  hide($('.KV_nfcPicture', screen), $('.startNFCreading', screen), $('.KV_nfcInstruction', screen));
+}
+
 export function checkNFC(): void {
-  if (!platform.isDevice) return;
+  if (!platform.nfc.isAvailable()) return showNeedsPhoneApp();
   platform.nfc.state().then(
     (state) => {
       if (state === 'NFC_DISABLED') askToSwitchNfcOn();

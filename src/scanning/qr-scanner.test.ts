@@ -50,19 +50,7 @@ describe('the QR scanner', () => {
     const app = await startOnSmartAccess('en');
     tap('#KV_qrcodenfc .KV_qrTile');
     expect(app.device.scans).toEqual([
-      {
-        prompt: 'Place a QRCode inside the scan area',
-        preferFrontCamera: false,
-        showFlipCameraButton: false,
-        showTorchButton: false,
-        torchOn: false,
-        saveHistory: true,
-        resultDisplayDuration: 500,
-        formats: 'QR_CODE,PDF_417',
-        orientation: 'portrait',
-        disableAnimations: true,
-        disableSuccessBeep: false,
-      },
+      { prompt: 'Place a QRCode inside the scan area', formats: 'QR_CODE,PDF_417' },
     ]);
     expect(app.device.screenNames).toContain('QR Code - EN');
   });
@@ -114,5 +102,29 @@ describe('the QR scanner', () => {
     await settle();
     expect(app.device.openedAddresses).toEqual([]);
     expect(app.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a desktop browser, which reads neither codes nor tags', () => {
+  it('says so on the NFC screen, and when a QR code scan is asked for', async () => {
+    const app = await startApp({
+      device: false,
+      stored: { data: JSON.stringify(catalogue()), lang: 'en' },
+      answers: { '/app/index/': '' },
+    });
+    tap('#KV_menu [data-link="NFC TAG"]');
+    await settle();
+    const notice = document.querySelector('#KV_nfctag .KV_needsPhoneApp')!;
+    expect(notice.classList.contains('hidden')).toBe(false);
+    expect(notice.textContent).toContain(
+      'NFC tags are read with the KIVO · Tevra app on your phone',
+    );
+
+    tap('#KV_menu [data-link="QR Code"]');
+    await settle();
+    expect(app.device.scans).toEqual([]);
+    expect(app.device.toasts).toEqual([
+      'QR codes are read with the KIVO · Tevra app on your phone',
+    ]);
   });
 });

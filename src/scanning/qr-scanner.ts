@@ -12,21 +12,17 @@ const texts = {
     it: "Posiziona il QRCode all'interno dell'area di scansione",
     en: 'Place a QRCode inside the scan area',
   },
+  needsPhoneApp: {
+    it: 'I QR code si leggono con l’app KIVO · Tevra sul telefono',
+    en: 'QR codes are read with the KIVO · Tevra app on your phone',
+  },
 };
 
+/** The back camera, always: the scanners the app uses offer no other. */
 export function scanOptions(): ScanOptions {
   return {
     prompt: isItalian() ? texts.prompt.it : texts.prompt.en,
-    preferFrontCamera: false,
-    showFlipCameraButton: false,
-    showTorchButton: false,
-    torchOn: false,
-    saveHistory: true,
-    resultDisplayDuration: 500,
     formats: 'QR_CODE,PDF_417',
-    orientation: 'portrait',
-    disableAnimations: true,
-    disableSuccessBeep: false,
   };
 }
 
@@ -48,6 +44,10 @@ export function openScannedText(text: string): void {
 }
 
 export function scanQRCode(): void {
+  if (!platform.scanner.isAvailable()) {
+    void platform.dialogs.toast(isItalian() ? texts.needsPhoneApp.it : texts.needsPhoneApp.en);
+    return;
+  }
   platform.scanner.scan(scanOptions()).then(
     (result) => {
       if (result.cancelled) reportEntry('qr', [], 'scan cancelled');

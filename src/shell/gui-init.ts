@@ -10,8 +10,9 @@ import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from '
 import { keepHiddenScreensInert } from './screens';
 import { applySettingsToPage } from './page-settings';
 
+/** Where documents open outside the app (a phone), so does every window the page opens. */
 function replaceWindowOpenOnDevice(): void {
-  if (!platform.isDevice) return;
+  if (!platform.documents.opensOutside) return;
   window.open = (url?: string | URL) => {
     if (url !== undefined) openOutside(String(url));
     return null;

@@ -78,6 +78,11 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
           analytics: { enable: async () => undefined, setScreenName: async () => undefined },
           share: createBrowserShare(),
           documents: createBrowserDocuments(),
+          // The simulated services stay in reach of the test, but say they are not there.
+          nfc: { ...simulated.platform.nfc, isAvailable: () => false },
+          scanner: { ...simulated.platform.scanner, isAvailable: () => false },
+          push: { ...simulated.platform.push, isAvailable: () => false },
+          files: { ...simulated.platform.files, isAvailable: () => false },
         }
       : simulated.platform;
   vi.doMock(resolve(root, 'src/platform/index.ts'), () => ({

@@ -15,6 +15,7 @@ async function rootAddress(): Promise<string> {
 export function createDeviceFileArea(): FileArea {
   let root: Promise<string> | undefined;
   return {
+    isAvailable: () => true,
     open() {
       root ??= rootAddress().catch((error: unknown) => {
         // A later call may try again.

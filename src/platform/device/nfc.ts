@@ -76,6 +76,7 @@ export function createDeviceNfc(options: { android: boolean }): NfcReader {
   }
 
   return {
+    isAvailable: () => true,
     addNdefListener(listener) {
       dispatcher.addNdefListener(listener);
       return listen();

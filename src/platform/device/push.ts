@@ -63,6 +63,7 @@ export function createDevicePush(): PushService {
   }
 
   return {
+    isAvailable: () => true,
     setAppId(appId) {
       session = plugin().then((oneSignal) => {
         oneSignal.initialize(appId);

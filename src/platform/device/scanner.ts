@@ -87,6 +87,7 @@ async function scanOnce(options: ScanOptions, android: boolean): Promise<ScanRes
 export function createDeviceScanner(options: { android: boolean }): CodeScanner {
   let current: Settler<ScanResult> | undefined;
   return {
+    isAvailable: () => true,
     scan(scanOptions) {
       current?.resolve(cancelled);
       const scan = settleOnce<ScanResult>();

@@ -29,6 +29,7 @@ export function createSimulatedFiles(feed: ChangeFeed): {
 
   return {
     files: {
+      isAvailable: () => true,
       async open() {
         ensureAvailable();
         return simulatedFilesRoot;

@@ -38,6 +38,7 @@ export function createSimulatedNfc(
   let settingsOpened = 0;
 
   const nfc: NfcReader = {
+    isAvailable: () => true,
     async addNdefListener(listener) {
       dispatcher.addNdefListener(listener);
     },

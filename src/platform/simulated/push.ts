@@ -92,6 +92,7 @@ export function createSimulatedPush(
   }
 
   const push: PushService = {
+    isAvailable: () => true,
     setAppId(id) {
       appId = id;
     },

@@ -32,6 +32,7 @@ export function createSimulatedScanner(feed: ChangeFeed): {
 
   return {
     scanner: {
+      isAvailable: () => true,
       scan(options) {
         scans.push(copyOf(options));
         // A new scan replaces one still open, as on the phone.
