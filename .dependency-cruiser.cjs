@@ -44,8 +44,8 @@ module.exports = {
     {
       name: 'nothing-above-start-up',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/(main|start-up)\\.ts$', ...appCode.pathNot] },
-      to: { path: '^src/(main|start-up)\\.ts$' },
+      from: { path: '^src/', pathNot: ['^src/(main|start-up|features)\\.ts$', ...appCode.pathNot] },
+      to: { path: '^src/(main|start-up|features)\\.ts$' },
     },
     {
       name: 'plug-ins-only-in-the-platform',

@@ -1,10 +1,11 @@
 /**
  * Start-up. Importing the modules creates their objects, in the order below, and does no
- * work; every feature folder's `index.ts` registers its screens with the navigation stack
- * as it loads. The sequence runs once the platform says the native layer is usable (in a
+ * work; every feature folder's `index.ts` (see `features.ts`) registers its screens with the
+ * navigation stack as it loads. The sequence runs once the platform says the native layer is usable (in a
  * desktop browser, when the page is ready).
  */
 import './page/styles.css';
+import './features';
 import { Button } from './shell/button';
 import { Section } from './shell/section';
 import { version } from './core/version';
@@ -19,9 +20,6 @@ import { StoreLocator } from './stores';
 import { Contatti } from './contacts';
 import { News, Notifiche } from './news';
 import { onReady, startUp } from './start-up';
-
-// Every feature registers itself; a new feature folder needs no line here.
-import.meta.glob('./*/index.ts', { eager: true });
 
 export const modules = {
   Button,

@@ -6,6 +6,7 @@ import { navigation } from '../shell/navigation';
 import { closeDetailPanel, firstView } from '../shell/screens';
 import { openManutenzioneList } from './care-screen';
 import { Manutenzione } from './manutenzione';
+import './care.css';
 
 export { Manutenzione } from './manutenzione';
 

@@ -12,6 +12,7 @@ import { initPreferiti, listenForFavouriteTaps } from './favourites-screen';
 import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
+import './favourites.css';
 
 export { FS } from './file-store';
 export type { SavedPosition } from './favourites-store';

@@ -21,6 +21,7 @@ import {
   openKivoVR,
   openTutorial,
 } from './vr-room';
+import './group.css';
 
 export { slide_pp } from './vr-slider';
 

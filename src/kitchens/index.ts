@@ -13,6 +13,14 @@ import { Cucina, leaveKitchen, showKitchen } from './cucina';
 import { closeLiving, openLiving } from './living';
 import { kitchenScreen, resumeKitchen } from './open-kitchen';
 import { closeTavoliesedie, leaveTavoliesedie, openTavoliesedie } from './tables-and-chairs';
+import './brand-screens.css';
+import './sheet-front-view.css';
+import './sheet-blocks.css';
+import './sheet-galleries.css';
+import './sheet-fittings.css';
+import './sheet-doors.css';
+import './sheet-accessories.css';
+import './tables-and-living.css';
 
 export { Cucina } from './cucina';
 export type { CucinaModule } from './cucina';

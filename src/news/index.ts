@@ -16,6 +16,7 @@ import {
   type NewsItem,
 } from './news-requests';
 import { Notifiche } from './notifiche';
+import './news.css';
 
 export { News } from './news';
 export { Notifiche } from './notifiche';

@@ -15,6 +15,7 @@ import { openKitchenReference } from './kitchen-reference';
 import { checkNFC } from './nfc';
 import { scanQRCode } from './qr-scanner';
 import { resolveNFC } from './resolver';
+import './scanning.css';
 
 export { openKitchenReference } from './kitchen-reference';
 export { checkNFC, setupNfc } from './nfc';

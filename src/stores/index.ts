@@ -14,6 +14,8 @@ import { closeDetailPanel } from '../shell/screens';
 import { closeStreetview, initStreetview } from './showroom';
 import { bindDetailPanel, forgetPendingDetail, getStore, openDettaglioStore } from './store-detail';
 import { setDetailOpener, StoreLocator } from './store-locator';
+import './stores.css';
+import './showroom.css';
 
 export { StoreLocator } from './store-locator';
 
