@@ -350,6 +350,9 @@ describe('guide pages', () => {
     expect(isMainLoading()).toBe(false);
     const built =
       '.KV_guideTiles li, .KV_foldList li, .KV_ratings li, .KV_logoWall li, .KV_guideGallery li';
-    expect(document.querySelectorAll(`#KV_guida_acquisto :is(${built})`)).toHaveLength(0);
+    // Nothing is built; a gallery with no photos says so.
+    expect(
+      document.querySelectorAll(`#KV_guida_acquisto :is(${built}):not(.KV_emptyState)`),
+    ).toHaveLength(0);
   });
 });

@@ -207,6 +207,15 @@ describe('the tabs', () => {
     expect(sheet.app.modules.Cucina.subPages).toEqual([]);
   });
 
+  it('a disabled tab tells a screen reader why, in the page language', async () => {
+    const sheet = await openSheet({});
+    const tab = tabCell(sheet, 'ante').querySelector('button')!;
+    const note = () => document.getElementById(tab.getAttribute('aria-describedby') ?? '');
+    expect(note()?.textContent).toBe('Non disponibile per questo modello');
+    tap('.KV_menuLang[data-lang="en"]');
+    expect(note()?.textContent).toBe('Not available for this model');
+  });
+
   it('routes buttons built later into a grid, and leaves buttons without a data-link alone', async () => {
     const sheet = await openSheet(
       {

@@ -4,6 +4,7 @@
  * a screen of the navigation stack over the list that held its tile.
  */
 import type { BrandKey, CatalogueNode, KitchenNode } from '../core/catalogue';
+import { onLanguageChange } from '../core/language';
 import { cancel } from '../shell/build-token';
 import { brandScreenBuild, registerNodeKind, type NodeSheetParams } from '../shell/browsing';
 import { currentCatalogueBrand } from '../shell/catalogue-trail';
@@ -11,7 +12,7 @@ import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 import { Cucina, leaveKitchen, showKitchen } from './cucina';
 import { closeLiving, openLiving } from './living';
-import { kitchenScreen, resumeKitchen } from './open-kitchen';
+import { describeDisabledTabs, kitchenScreen, resumeKitchen } from './open-kitchen';
 import { closeTavoliesedie, leaveTavoliesedie, openTavoliesedie } from './tables-and-chairs';
 import './brand-screens.css';
 import './sheet-front-view.css';
@@ -55,6 +56,8 @@ navigation.register<NodeSheetParams>('tavoliesedie', {
   back: () => !closeTavoliesedie(),
   close: leaveTavoliesedie,
 });
+
+onLanguageChange(describeDisabledTabs);
 
 registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode, brand));
 registerNodeKind('living', (params) => navigation.push('living', params));

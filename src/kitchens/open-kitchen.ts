@@ -6,6 +6,7 @@
 import { API } from '../core/api';
 import { brandKeys, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $, $$, hide, pageName, scrollToTop, show } from '../core/dom';
+import { pageLanguage } from '../core/language';
 import { Tracking } from '../core/tracking';
 import { begin } from '../shell/build-token';
 import { brandScreenBuild, brandTrackingName } from '../shell/browsing';
@@ -89,11 +90,25 @@ onSheetTap('.KV_favourite', (button, _event, { brand, node }) => {
   else API.removeFromFavorites(brand, idp);
 });
 
+/** The note that tells a screen reader why a tab takes no taps, in the page language. */
+function unavailableNote(): string {
+  return `KV_tabUnavailable_${pageLanguage()}`;
+}
+
 function enableTabs(frontView: HTMLElement, node: KitchenNode): void {
   for (const tab of $$<HTMLButtonElement>('.KV_sheetTabs [data-link]', frontView)) {
     const enabled = tabEnabled[pageName(tab.dataset.link)]?.(node) ?? true;
     tab.disabled = !enabled;
     tab.closest('li')?.classList.toggle('disabled', !enabled);
+    if (enabled) tab.removeAttribute('aria-describedby');
+    else tab.setAttribute('aria-describedby', unavailableNote());
+  }
+}
+
+/** A language change points the disabled tabs at the note in the new language. */
+export function describeDisabledTabs(): void {
+  for (const tab of $$<HTMLButtonElement>('.KV_sheetTabs [data-link][aria-describedby]')) {
+    tab.setAttribute('aria-describedby', unavailableNote());
   }
 }
 

@@ -227,6 +227,20 @@ describe('ribbons and badges', () => {
   });
 });
 
+describe('a list with nothing to show', () => {
+  it('says so in the page language instead of leaving a blank area', async () => {
+    const app = await start({
+      sezione_kivo: { only: leaf('Nascosto', { visibile: '0' }) },
+    });
+    app.modules.GUI.showKivoMain();
+    await settle();
+    const empty = document.querySelector('#KV_cucine_kivo .thumb_menu .KV_emptyState');
+    expect(empty?.querySelector('[data-showlang="it"]')?.textContent).toBe('Nessun risultato');
+    expect(empty?.querySelector('[data-showlang="en"]')?.textContent).toBe('No results');
+    expect(shownScreens()).toContain('KV_cucine_kivo');
+  });
+});
+
 describe('tapping a tile', () => {
   const kivoSection = (extra: Record<string, CatalogueNode>) => ({
     sezione_kivo: { ...catalogue().sezione_kivo, ...extra },

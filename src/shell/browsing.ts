@@ -18,6 +18,7 @@ import { Tracking } from '../core/tracking';
 import { begin, type Build } from './build-token';
 import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
+import { emptyState } from './empty-state';
 import { navigation } from './navigation';
 import { createImageCounter, type ImageCounter } from './photo-list';
 
@@ -180,6 +181,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     if (isHiddenNode(child)) return;
     tiles.append(buildTile(brand, child, pictures));
   });
+  if (tiles.childElementCount === 0) tiles.append(emptyState('results'));
   pictures.close();
 }
 

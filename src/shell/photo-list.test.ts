@@ -172,3 +172,35 @@ describe('the photo item', () => {
     expect(anchor.hasAttribute('href')).toBe(false);
   });
 });
+
+describe('what a photo list says', () => {
+  it('says so when it has no photo, and still calls its builder back', async () => {
+    const list = document.createElement('ul');
+    document.body.append(list);
+    const ready = vi.fn();
+    fillPhotoList(list, [], ready);
+    await tick();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(list.querySelector('.KV_emptyState')?.textContent).toBe(
+      'Nessuna foto per oraNo photos yet',
+    );
+  });
+
+  it.each([
+    [
+      { caption: { it: 'Bianco opaco', en: 'Matt white' } },
+      'Apri la foto Bianco opaco',
+      'Open the photo Matt white',
+    ],
+    [{}, 'Apri la foto', 'Open the photo'],
+    [
+      { link: 'https://kivo.example/', caption: { it: 'Catalogo', en: 'Catalogue' } },
+      'Apri il collegamento Catalogo',
+      'Open the link Catalogue',
+    ],
+  ])('names its photo links after their photo: %j', (fields, it, en) => {
+    const { anchor } = createPhotoItem({ picture: '/p/a.svg', ...fields });
+    const copies = Array.from(anchor.querySelectorAll('.KV_srOnly'), (copy) => copy.textContent);
+    expect(copies).toEqual([it, en]);
+  });
+});

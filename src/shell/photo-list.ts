@@ -11,6 +11,7 @@ import { setMarkup } from '../core/markup';
 import { onTapWithin } from '../core/dom';
 import { begin } from './build-token';
 import { initGalleries } from './lightbox';
+import { emptyState } from './empty-state';
 import { createShareButton } from './share';
 
 const texts = {
@@ -135,13 +136,14 @@ function bilingualCopies(parent: Element, copies: Partial<Bilingual>, className?
   }
 }
 
+/** "Apri la foto Bianco opaco": what the tap does, then which photo, where it has a name. */
 function spokenName(anchor: HTMLAnchorElement, described: PhotoTile): void {
-  const fallback = described.link ? 'link' : 'open';
-  const names: Bilingual = {
-    it: described.captions?.it || texts.it[fallback],
-    en: described.captions?.en || texts.en[fallback],
+  const action = described.link ? 'link' : 'open';
+  const named = (language: LanguageCode) => {
+    const name = described.captions?.[language] || described.caption?.[language] || '';
+    return name ? `${texts[language][action]} ${name}` : texts[language][action];
   };
-  bilingualCopies(anchor, names, 'KV_srOnly');
+  bilingualCopies(anchor, { it: named('it'), en: named('en') }, 'KV_srOnly');
 }
 
 function setLightboxAttributes(anchor: HTMLAnchorElement, described: PhotoTile): void {
@@ -295,10 +297,12 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
   const observer = watchForView(waiting);
   if (observer) observers.set(list, observer);
   let counted = 0;
+  let shown = 0;
 
   return {
     add(item) {
       list.append(item.element);
+      shown++;
       if (counted < countedAtOnce) {
         counted++;
         counter.watch(item.image, item.picture, {
@@ -316,6 +320,7 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
       list.append(element);
     },
     finish() {
+      if (shown === 0) list.append(emptyState('photos', list.tagName === 'UL' ? 'li' : 'p'));
       initGalleries([list]);
       counter.close();
     },
