@@ -23,6 +23,7 @@ const texts = {
     next: 'Immagine successiva',
     zoom: 'Ingrandisci',
     error: 'Impossibile caricare questa immagine.',
+    dialog: 'Galleria di foto',
   },
   en: {
     close: 'Close',
@@ -30,6 +31,7 @@ const texts = {
     next: 'Next picture',
     zoom: 'Zoom',
     error: 'This picture cannot be loaded.',
+    dialog: 'Photo gallery',
   },
 };
 
@@ -274,6 +276,8 @@ function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryIt
   fullyOpen = false;
   closeAsked = false;
   pswp.init();
+  // The dialog is named for screen readers; Escape closes it (PhotoSwipe's own key).
+  pswp.element?.setAttribute('aria-label', language === 'it' ? texts.it.dialog : texts.en.dialog);
   current = pswp;
   // Registered after opening: the first slide's players have only just loaded.
   pswp.on('change', () => resetPlayers(pswp, pswp.currSlide?.holderElement));
