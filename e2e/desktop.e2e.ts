@@ -1,4 +1,4 @@
-/** The desktop page with the keyboard alone: the menu, a gallery's lightbox, Escape. */
+/** The desktop page with the keyboard alone, and sharing where the browser has no share sheet. */
 import { chooseLanguage, expect, test } from './fixtures';
 
 test('the menu and the lightbox work with the keyboard alone', async ({ page }) => {
