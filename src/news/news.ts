@@ -25,6 +25,7 @@ import {
   type NewsItem,
 } from './news-requests';
 import { Notifiche } from './notifiche';
+import { emptyState } from '../shell/empty-state';
 
 export const screenId = 'KV_news';
 /** Pages hold this many news; a page this long may have another after it. */
@@ -297,6 +298,9 @@ export const News: NewsModule = {
   showNews(items) {
     list()?.replaceChildren();
     hide(part('.KV_newsPageSpinner'));
+    // A category with no news yet says so.
+    if (items.length === 0)
+      list()?.append(emptyState('results', list()?.tagName === 'UL' ? 'li' : 'p'));
     appendEntries(items);
   },
 

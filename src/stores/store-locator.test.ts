@@ -273,14 +273,16 @@ describe('the results', () => {
     expect(veiled()).toBe(false);
   });
 
-  it('shows nothing for an empty answer and clears the earlier list', async () => {
+  it('says there is nothing for an empty answer and clears the earlier list', async () => {
     const { server } = await startStoreScreen();
     server.stores = answer;
     await searchFor('Milano');
     server.stores = [];
     await searchFor('Roma');
     expect(listedNames()).toEqual([]);
-    expect(screen().querySelector('.KV_storeResults')!.classList.contains('hidden')).toBe(true);
+    expect(screen().querySelector('.KV_list_stores .KV_emptyState')?.textContent).toContain(
+      'Nessun risultato',
+    );
     expect(markers()).toHaveLength(1);
     // The map frames the searched point with 5 degrees on each side.
     const [x, , width, height] = screen()

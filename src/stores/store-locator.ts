@@ -10,6 +10,7 @@ import { chooserLabel } from '../core/select';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { LatLng, LatLngBounds, MapMarker, MapsService, MapView } from '../platform';
+import { emptyState } from '../shell/empty-state';
 
 export const storeScreenId = 'KV_store';
 export const iconBase = 'zp/img/ico/puntivendita/';
@@ -493,8 +494,9 @@ export const StoreLocator: StoreLocatorModule = {
     setVeil(false);
     const list = within('.KV_list_stores');
     const items = [...this.groups[1], ...this.groups[2], ...this.groups[3]];
-    list?.replaceChildren(...items);
-    within('.KV_storeResults')?.classList.toggle('hidden', items.length === 0);
+    // A search that found nothing says so under the map.
+    list?.replaceChildren(...(items.length > 0 ? items : [emptyState('results', 'li')]));
+    within('.KV_storeResults')?.classList.remove('hidden');
     if (scroll ?? true) scrollToMap();
   },
 
