@@ -39,8 +39,85 @@ async function fromMenu(page: Page, link: string): Promise<void> {
   await settled(page);
 }
 
+async function openKitchen(page: Page): Promise<void> {
+  await fromHome(page, 'cucine_kivo');
+  await page.locator('#KV_cucine_kivo .KV_tile').first().click();
+  await settled(page);
+  await page.locator('#KV_cucine_kivo .KV_tile', { hasText: 'Tiko' }).click();
+  await settled(page);
+}
+
+async function kitchenTab(page: Page, link: string): Promise<void> {
+  await openKitchen(page);
+  await page.locator(`#KV_cucine_kivo .KV_sheetTabs [data-link="${link}"]`).click();
+  await settled(page);
+}
+
+async function guideTopic(page: Page, link: string): Promise<void> {
+  await fromHome(page, 'guida_acquisto');
+  await page.locator(`#KV_guida_acquisto [data-link="${link}"]`).first().click();
+  await settled(page);
+}
+
+async function careTopic(page: Page, link: string): Promise<void> {
+  await fromHome(page, 'Uso e Manutenzione');
+  await page.locator(`#KV_usoemanutenzione [data-link="${link}"]`).first().click();
+  await settled(page);
+}
+
+async function groupPage(page: Page, link: string): Promise<void> {
+  await fromHome(page, 'GruppoKIVO');
+  await page.locator(`#KV_gruppokivo .KV_groupTabs [data-link="${link}"]`).click();
+  await settled(page);
+}
+
+const guideTopics = ['ante', 'sistemi_apertura', 'top_e_penisole', 'luci_accessori'];
+const moreGuideTopics = ['elettrodomestici', 'composizioni', 'colori', 'ergonomia', 'faq'];
+const kitchenTabs = ['photogal', 'ante', 'maniglie', 'accessori', 'tavoli e sedie', 'living'];
+
 /** Every screen and sub-page of the demo, each reached from a fresh home screen. */
-const walks: Array<[string, (page: Page) => Promise<void>]> = [
+const walks: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+  ...kitchenTabs.map(
+    (tab) => [`the kitchen sheet's ${tab}`, (page: Page) => kitchenTab(page, tab)] as const,
+  ),
+  ...[...guideTopics, ...moreGuideTopics].map(
+    (topic) => [`the buying guide's ${topic}`, (page: Page) => guideTopic(page, topic)] as const,
+  ),
+  ...['consigli rapidi', 'consigli elettrodomestici', 'materiali'].map(
+    (topic) => [`the care guide's ${topic}`, (page: Page) => careTopic(page, topic)] as const,
+  ),
+  ['the group film page', (page) => groupPage(page, 'Mondo KIVO')],
+  ['the brand page', (page) => groupPage(page, 'Brand KIVO')],
+  ['the contact form', (page) => groupPage(page, 'Contatti')],
+  [
+    'the privacy notice',
+    async (page) => {
+      await groupPage(page, 'Contatti');
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    },
+  ],
+  [
+    'a store search and a store detail',
+    async (page) => {
+      await fromHome(page, 'Store');
+      await page.locator('#storeSearch').fill('Pordenone');
+      await page.locator('#storeSearch').press('Enter');
+      await expect(page.locator('#KV_store')).not.toHaveClass(/sLoad/);
+      await page
+        .locator('#KV_store .KV_storeItem', { hasText: 'Showroom Pordenone' })
+        .getByRole('button')
+        .click();
+      await expect(page.locator('#KV_store .KV_detPage')).toBeVisible();
+    },
+  ],
+  [
+    'a news',
+    async (page) => {
+      await fromHome(page, 'news');
+      await page.locator('#KV_news .KV_newsEntry').first().click();
+      await expect(page.locator('#KV_news .KV_detPage')).toBeVisible();
+    },
+  ],
   ['home', async () => undefined],
   ['the open menu', (page) => page.locator('.KV_menuButton').click()],
   ['the KIVO catalogue', (page) => fromHome(page, 'cucine_kivo')],
@@ -69,17 +146,14 @@ const walks: Array<[string, (page: Page) => Promise<void>]> = [
 ];
 
 for (const language of ['ITA', 'ENG'] as const) {
-  test(`no serious violation on any screen (${language})`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await page.goto('/');
-    await chooseLanguage(page, language);
-    const found: string[] = [];
+  test.describe(`no serious violation (${language})`, () => {
     for (const [name, walk] of walks) {
-      await page.goto('/');
-      await expect(page.locator('body')).not.toHaveClass(/loading/);
-      await walk(page);
-      for (const violation of await seriousViolations(page)) found.push(`${name} — ${violation}`);
+      test(name, async ({ page }) => {
+        await page.goto('/');
+        await chooseLanguage(page, language);
+        await walk(page);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
     }
-    expect(found).toEqual([]);
   });
 }

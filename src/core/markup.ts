@@ -48,6 +48,11 @@ export function sanitize(html: string, options: MarkupOptions = {}): string {
 /** Puts sanitised server markup into an element. */
 export function setMarkup(element: Element, html: unknown, options?: MarkupOptions): void {
   element.innerHTML = typeof html === 'string' ? sanitize(html, options) : '';
+  // A player kept without a title still needs a name for screen readers.
+  if (options?.allowPlayers) {
+    for (const frame of element.querySelectorAll('iframe:not([title])'))
+      frame.setAttribute('title', 'Video');
+  }
 }
 
 /** The plain text of server markup, for places that take no markup (share texts, logs). */
