@@ -19,9 +19,13 @@ test('the menu and the lightbox work with the keyboard alone', async ({ page }) 
   await kivo.focus();
   await page.keyboard.press('Enter');
   const family = page.locator('#KV_cucine_kivo .KV_tile', { hasText: 'Modern kitchens' });
+  await expect(family).toBeVisible();
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
   await family.focus();
   await page.keyboard.press('Enter');
   const kitchen = page.locator('#KV_cucine_kivo .KV_tile', { hasText: 'Tiko halo' });
+  await expect(kitchen).toBeVisible();
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
   await kitchen.focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
@@ -37,8 +41,10 @@ test('the menu and the lightbox work with the keyboard alone', async ({ page }) 
   await expect(
     page.locator('.pswp--open .pswp__item img.pswp__img:not(.pswp__img--placeholder)'),
   ).not.toHaveCount(0);
+  // The opening fade ends before the lightbox takes keys.
+  await expect(page.locator('.pswp--open.pswp--ui-visible')).toBeVisible({ timeout: 10_000 });
   await page.keyboard.press('ArrowRight');
-  await expect(page.locator('.pswp__counter')).toHaveText(/^2 \//);
+  await expect(page.locator('.pswp__counter')).toHaveText(/^2 \//, { timeout: 10_000 });
   await page.keyboard.press('Escape');
   await expect(page.locator('.pswp--open')).toHaveCount(0);
 });
