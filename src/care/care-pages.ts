@@ -15,6 +15,7 @@ import {
   quickAdviceIcon,
 } from './components';
 import { careDocument, careScreen, type CareState } from './care-document';
+import { setBilingual } from '../shell/bilingual-text';
 
 const texts = {
   componentHeading: { it: 'Elementi della cucina - ', en: 'Kitchens components - ' },
@@ -30,19 +31,6 @@ type Pair = { it?: unknown; en?: unknown };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function setPair(holder: Element | null, pair: Pair): void {
-  if (!holder) return;
-  for (const language of ['it', 'en'] as const) {
-    let copy = $(`:scope > [data-showlang="${language}"]`, holder);
-    if (!copy) {
-      copy = document.createElement('span');
-      copy.dataset.showlang = language;
-      holder.append(copy);
-    }
-    setMarkup(copy, text(pair[language]));
-  }
 }
 
 const names = (entry: { it_nome?: string; en_nome?: string } | undefined): Pair => ({
@@ -106,7 +94,7 @@ function fillSections(
     const pane = panes[position];
     if (!tab || !pane) return;
     tab.classList.remove('hidden');
-    setPair(tab, names(section));
+    setBilingual(tab, names(section));
     fillPane(pane, section);
   });
 }
@@ -133,7 +121,7 @@ function fillGrid(
     const tile = fromTemplate('KV_careTileTemplate');
     const button = $('button', tile)!;
     tileTargets.set(button, described.target);
-    setPair($('.KV_careTileName', tile), described.names);
+    setBilingual($('.KV_careTileName', tile), described.names);
     grid?.append(tile);
     // An icon that fails counts as done: the tile keeps an empty picture.
     const icon = $<HTMLImageElement>('.KV_careTileIcon', tile)!;
@@ -196,8 +184,8 @@ const builders: Record<string, Builder> = {
       const entry = fromTemplate('KV_quickTemplate');
       $('.KV_quickNumber', entry)!.textContent = `${Number(key) + 1}.`;
       $<HTMLImageElement>('.KV_quickIcon', entry)!.src = quickAdviceIcon(key);
-      setPair($('.KV_quickTitle', entry), names(advice));
-      setPair($('.KV_quickText', entry), contents(advice));
+      setBilingual($('.KV_quickTitle', entry), names(advice));
+      setBilingual($('.KV_quickText', entry), contents(advice));
       list?.append(entry);
     }
     later(done);
@@ -229,19 +217,19 @@ const builders: Record<string, Builder> = {
   },
 
   accorgimentispecifici(_care, block, done) {
-    setPair($('.KV_careText', block), contents(chosenTopic));
+    setBilingual($('.KV_careText', block), contents(chosenTopic));
     later(done);
   },
 
   materiali(care, block, done) {
     const heading = $('.KV_careHeading', block);
     if (care.filtroElementi) {
-      setPair(heading, {
+      setBilingual(heading, {
         it: texts.componentHeading.it + boldText(care.filtroElementi),
         en: texts.componentHeading.en + boldText(care.filtroElementiEN),
       });
     } else {
-      setPair(heading, { it: boldText(texts.materials.it), en: boldText(texts.materials.en) });
+      setBilingual(heading, { it: boldText(texts.materials.it), en: boldText(texts.materials.en) });
     }
     const tiles = materialsFor(careDocument(), care.filtroElementi).map(([key, material]) => ({
       icon: materialIcons + iconFile(text(material.it_nome)),
@@ -263,11 +251,11 @@ const builders: Record<string, Builder> = {
   materialiTesto(care, block, done) {
     const material = care.curMateriale;
     fillSections(block, entriesOf(material?.sottopagine), (pane, section) => {
-      setPair(pane, contents(section));
+      setBilingual(pane, contents(section));
     });
     // Narrowed to a component, the sheet leaves out the third section.
     if (care.filtroElementi) tabsOf(block)[2]?.classList.add('hidden');
-    setPair($('.KV_careHeading', block), {
+    setBilingual($('.KV_careHeading', block), {
       it: texts.materialHeading.it + boldText(material?.it_nome),
       en: texts.materialHeading.en + boldText(material?.en_nome),
     });

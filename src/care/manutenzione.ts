@@ -2,11 +2,11 @@
  * `Manutenzione`: the care and maintenance guide and its stack of open pages. The stack and
  * the panel's steps are here; the page builders load with the guide's first page.
  */
-import { $, byId, hide, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
+import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
-import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
+import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 import { careDocument, careScreen, type CareState } from './care-document';
 import type { KitchenComponent, Material } from './care-types';
 import { componentList } from './components';
@@ -110,19 +110,9 @@ export const Manutenzione: ManutenzioneModule = {
 
   closeSubPage() {
     this.subPages.pop();
-    const screen = byId(careScreen);
-    scrollToTop(screen);
-    const content = screen && $('.KV_pageContent', screen);
-    if (content) content.scrollTop = 0;
-    const panel = detailPanel(careScreen);
-    const top = this.subPages.at(-1);
-    if (top !== undefined) {
-      if (panel) showOnly(panel, blockOf(top));
-      return;
-    }
-    firstView(careScreen)?.classList.remove('KV_done');
-    firstView(careScreen)?.removeAttribute('inert');
-    panel?.classList.remove('KV_showme');
+    backToPageBelow(careScreen, this.subPages.at(-1), (panel, top) =>
+      showOnly(panel, blockOf(top)),
+    );
   },
 
   clear() {

@@ -2,11 +2,11 @@
  * `GuidaAcquisto`: the buying guide and its stack of open sub-pages. The stack and the
  * panel's steps are here; the page builders load with the guide's first page.
  */
-import { $, byId, hide, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
+import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
 import { begin, cancel } from '../shell/build-token';
 import { navigation } from '../shell/navigation';
 import { detailPanel, firstView, isScreenShown } from '../shell/screens';
-import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
+import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 
 export const guideScreen = 'KV_guida_acquisto';
 /** Handles and finger rails share one detail layout. */
@@ -125,19 +125,9 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
       return;
     }
     this.subPages.pop();
-    const screen = byId(guideScreen);
-    scrollToTop(screen);
-    const content = screen && $('.KV_pageContent', screen);
-    if (content) content.scrollTop = 0;
-    const panel = detailPanel(guideScreen);
-    const top = this.subPages.at(-1);
-    if (top !== undefined) {
-      if (panel) showOnly(panel, blockOf(top));
-      return;
-    }
-    firstView(guideScreen)?.classList.remove('KV_done');
-    firstView(guideScreen)?.removeAttribute('inert');
-    panel?.classList.remove('KV_showme');
+    backToPageBelow(guideScreen, this.subPages.at(-1), (panel, top) =>
+      showOnly(panel, blockOf(top)),
+    );
   },
 
   clear() {

@@ -7,7 +7,7 @@
 import { API } from '../core/api';
 import { $, $$, animateScroll, byId } from '../core/dom';
 import { openOutside } from '../core/links';
-import { markupText, setMarkup } from '../core/markup';
+import { markupText } from '../core/markup';
 import { initGalleries } from '../shell/lightbox';
 import { createPhotoItem, startPhotoList } from '../shell/photo-list';
 import {
@@ -26,6 +26,7 @@ import {
   type PhotoTheme,
   type RatedProperty,
 } from './guide-types';
+import { setBilingual } from '../shell/bilingual-text';
 
 const texts = {
   shareIt: "Guida all'acquisto - ",
@@ -49,20 +50,6 @@ function guide(): GuideDocument {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** Fills the Italian and English copies of a holder with sanitised markup. */
-function setPair(holder: Element | null, pair: Pair): void {
-  if (!holder) return;
-  for (const language of ['it', 'en'] as const) {
-    let copy = $(`:scope > [data-showlang="${language}"]`, holder);
-    if (!copy) {
-      copy = document.createElement('span');
-      copy.dataset.showlang = language;
-      holder.append(copy);
-    }
-    setMarkup(copy, text(pair[language]));
-  }
 }
 
 const titles = (entry: GuideText | undefined): Pair => ({
@@ -110,7 +97,7 @@ export function createGuideTile(options: TileOptions): HTMLElement {
     button.dataset.idx = options.index;
   }
   setPicture($('img', tile), options.picture);
-  setPair($('.KV_guideTileTitle', tile), titles(options.entry));
+  setBilingual($('.KV_guideTileTitle', tile), titles(options.entry));
   return tile;
 }
 
@@ -138,7 +125,7 @@ function fillRatings(block: Element, properties: Collection<RatedProperty> | und
   table.replaceChildren();
   for (const [, property] of entriesOf(properties)) {
     const row = fromTemplate('KV_ratingTemplate');
-    setPair($('.KV_ratingName', row), titles(property));
+    setBilingual($('.KV_ratingName', row), titles(property));
     const filled = filledSquares(property.valore);
     const gauge = $('.KV_gauge', row)!;
     $$('i', gauge).forEach((square, position) => square.classList.toggle('on', position < filled));
@@ -175,12 +162,12 @@ export function brandMark(front: { kivo?: unknown; tevra?: unknown }): BrandMark
 }
 
 function fillHeading(block: Element, pair: Pair): void {
-  setPair($('.KV_guideTitle:not(.KV_fixedTitle)', block), pair);
+  setBilingual($('.KV_guideTitle:not(.KV_fixedTitle)', block), pair);
 }
 
 function fillDetail(block: Element, entry: (GuideText & { img?: string }) | undefined): void {
   setPicture($<HTMLImageElement>('.KV_guidePicture', block), entry?.img);
-  setPair($('.KV_guideText', block), bodies(entry));
+  setBilingual($('.KV_guideText', block), bodies(entry));
 }
 
 function fillGallery(block: Element, theme: PhotoTheme | undefined): void {
@@ -238,8 +225,8 @@ export function splitCompoundIndex(index: string): [string, string] | undefined 
 }
 
 function fillOpeningDetail(block: Element, system: OpeningSystem | undefined): void {
-  setPair($('.KV_guideTitle', block), titles(system));
-  setPair($('.KV_guideSubtitle', block), bodies(system));
+  setBilingual($('.KV_guideTitle', block), titles(system));
+  setBilingual($('.KV_guideSubtitle', block), bodies(system));
   setPicture($<HTMLImageElement>('.KV_guidePicture', block), system?.img);
   const kitchens = $('.KV_kitchenNames', block);
   kitchens?.replaceChildren(
@@ -263,7 +250,7 @@ function fillOpeningDetail(block: Element, system: OpeningSystem | undefined): v
         row.append(image);
       }
       const caption = document.createElement('figcaption');
-      setPair(caption, titles(drawing));
+      setBilingual(caption, titles(drawing));
       group.append(row, caption);
       return group;
     }),
@@ -308,7 +295,7 @@ function fillSheets(
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'KV_sheetButton';
-    setPair(button, titles(sheet));
+    setBilingual(button, titles(sheet));
     button.addEventListener('click', () => openOutside(sheet.scheda));
     holder.append(button);
   }
@@ -328,8 +315,8 @@ function fillAccessories(block: Element): void {
 function createFoldEntry(number: number, title: Pair, body: Pair): HTMLElement {
   const entry = fromTemplate('KV_foldTemplate');
   $('.KV_foldNumber', entry)!.textContent = `${number}.`;
-  setPair($('.KV_foldTitle', entry), title);
-  setPair($('.KV_foldBody', entry), body);
+  setBilingual($('.KV_foldTitle', entry), title);
+  setBilingual($('.KV_foldBody', entry), body);
   return entry;
 }
 
@@ -337,7 +324,7 @@ const accessibilityKeys = ['1', '2', '3', '4', '5', '6'];
 
 function fillAccessibility(block: Element): void {
   const ergonomia: Accessibility = guide().ergonomia ?? {};
-  setPair($('.KV_guideLead', block), bodies(ergonomia));
+  setBilingual($('.KV_guideLead', block), bodies(ergonomia));
   const list = $('.schedule_menu', block);
   if (!list) return;
   list.replaceChildren();
@@ -362,7 +349,7 @@ function fillAccessibility(block: Element): void {
       thumbnail.alt = '';
       thumbnail.src = address;
       link.append(thumbnail);
-      setPair(link, {
+      setBilingual(link, {
         it: '<span class="KV_srOnly">Apri la foto</span>',
         en: '<span class="KV_srOnly">Open the photo</span>',
       });
@@ -385,7 +372,7 @@ function fillFaq(block: Element): void {
     button.className = 'KV_faqCategory';
     button.dataset.i = key;
     button.setAttribute('aria-pressed', 'false');
-    setPair(button, titles(category));
+    setBilingual(button, titles(category));
     bar.append(button);
   }
   const first = $('[data-i]', bar);
@@ -475,7 +462,7 @@ const builders: Record<string, Builder> = {
   top(block) {
     const tops = guide().top;
     fillHeading(block, bold(titles(tops)));
-    setPair($('.KV_guideLead', block), bodies(tops));
+    setBilingual($('.KV_guideLead', block), bodies(tops));
     fillTiles(block, tops?.top, (entry) => ({ link: 'top_dettaglio', picture: entry.img }));
   },
   top_dettaglio(block, index) {
@@ -488,7 +475,7 @@ const builders: Record<string, Builder> = {
   penisole(block) {
     const peninsulas = guide().top?.penisole;
     fillHeading(block, bold(titles(peninsulas)));
-    setPair($('.KV_guideLead', block), bodies(peninsulas));
+    setBilingual($('.KV_guideLead', block), bodies(peninsulas));
     fillTiles(block, peninsulas?.sottopagine, (entry) => ({
       link: 'penisole_dettaglio',
       picture: entry.img,
@@ -508,7 +495,7 @@ const builders: Record<string, Builder> = {
   composizioni_dettaglio(block, index) {
     const theme = entryAt(guide().composizioni, index);
     fillHeading(block, titles(theme));
-    setPair($('.KV_guideText', block), bodies(theme));
+    setBilingual($('.KV_guideText', block), bodies(theme));
     fillGallery(block, theme);
   },
   colori(block) {
@@ -520,13 +507,13 @@ const builders: Record<string, Builder> = {
   colori_dettaglio(block, index) {
     const theme = entryAt(guide().colori, index);
     fillHeading(block, titles(theme));
-    setPair($('.KV_guideText', block), bodies(theme));
+    setBilingual($('.KV_guideText', block), bodies(theme));
     fillGallery(block, theme);
   },
   sistemi_apertura(block) {
     const systems = guide().aperture;
     setPicture($<HTMLImageElement>('.KV_headImage', block), systems?.cover);
-    setPair($('.KV_guideCoverTitle', block), titles(systems));
+    setBilingual($('.KV_guideCoverTitle', block), titles(systems));
   },
   sistemi_apertura_gola_lista(block) {
     fillTiles(block, opening('gole'), (entry) => ({

@@ -16,7 +16,7 @@ import { brandScreenBuild } from '../shell/browsing';
 import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { fillPhotoList, type Bilingual, type PhotoTile } from '../shell/photo-list';
 import { hideEveryScreen } from '../shell/screens';
-import { setBilingual, textOf } from './bilingual-text';
+import { setBilingual, textOf } from '../shell/bilingual-text';
 import { listOf, nonEmptyText } from './kitchen-fields';
 import { basePhotoTile } from './photo-tiles';
 import { sheetParts } from './sheet-parts';

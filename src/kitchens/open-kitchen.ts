@@ -12,7 +12,7 @@ import { begin } from '../shell/build-token';
 import { brandScreenBuild, brandTrackingName } from '../shell/browsing';
 import { setSecondBrandTheme, showBackButton, showHeader, showLogo } from '../shell/header';
 import { hideEveryScreen } from '../shell/screens';
-import { setBilingual } from './bilingual-text';
+import { setBilingual } from '../shell/bilingual-text';
 import { tabEnabled } from './kitchen-fields';
 import { sheetParts, type SheetParts } from './sheet-parts';
 import { onSheetTap } from './sheet-taps';

@@ -8,7 +8,7 @@ import { $, show } from '../core/dom';
 import { setMarkup } from '../core/markup';
 import { openPDF, viewerAddress } from '../shell/documents';
 import type { Bilingual } from '../shell/photo-list';
-import { setBilingual, textOf } from './bilingual-text';
+import { setBilingual, textOf } from '../shell/bilingual-text';
 import { allElements, elementFilters, fillChips, offeredFilters } from './tables-and-chairs-chips';
 import { isBox, listOf, nonEmptyText } from './kitchen-fields';
 import { onSheetTap } from './sheet-taps';

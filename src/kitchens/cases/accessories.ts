@@ -7,7 +7,7 @@
 import type { LanguageCode } from '../../core/catalogue';
 import { $ } from '../../core/dom';
 import { openOutside } from '../../core/links';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { onSheetTap } from '../sheet-taps';
 import { registerSubPage, type SubPageRequest } from '../sub-page-builders';

@@ -6,7 +6,7 @@
 import { isComposition, isGalleryPhoto, type Composition } from '../../core/catalogue';
 import { $, hide, show } from '../../core/dom';
 import { isItalian } from '../../core/language';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { onSheetTap } from '../sheet-taps';
 import { registerSubPage, type SubPageRequest } from '../sub-page-builders';

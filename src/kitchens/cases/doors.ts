@@ -16,7 +16,7 @@ import {
   type ImageCounter,
   type PhotoTile,
 } from '../../shell/photo-list';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { basePhotoTile } from '../photo-tiles';
 import { followPhotoLink } from '../open-document';

@@ -12,7 +12,7 @@ import {
   type PhotoListBuild,
   type PhotoTile,
 } from '../../shell/photo-list';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { basePhotoTile } from '../photo-tiles';
 import { shareMessages } from '../share-texts';

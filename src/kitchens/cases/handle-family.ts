@@ -8,7 +8,7 @@ import type { KitchenNode } from '../../core/catalogue';
 import { $ } from '../../core/dom';
 import { viewerAddress } from '../../shell/documents';
 import type { Bilingual } from '../../shell/photo-list';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { fillHandlePhotos } from '../handle-photos';
 import { hasPhotos, isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { openKitchenDocument } from '../open-document';

@@ -5,7 +5,7 @@
  * still stand in the first row.
  */
 import { $ } from '../../core/dom';
-import { setBilingual } from '../bilingual-text';
+import { setBilingual } from '../../shell/bilingual-text';
 import { isBox, listOf } from '../kitchen-fields';
 import { registerSubPage, type SubPageRequest } from '../sub-page-builders';
 import { setBlockHeadImage } from './block-head';

@@ -5,7 +5,7 @@
 import { isGalleryPhoto, type KitchenNode } from '../../core/catalogue';
 import { $ } from '../../core/dom';
 import { fillPhotoList } from '../../shell/photo-list';
-import { setBilingual, textOf } from '../bilingual-text';
+import { setBilingual, textOf } from '../../shell/bilingual-text';
 import { isBox, listOf, nonEmptyText } from '../kitchen-fields';
 import { basePhotoTile } from '../photo-tiles';
 import { shareMessages } from '../share-texts';
