@@ -16,7 +16,17 @@ export interface Build {
 /** A screen's name, or the element a build fills when each element has builds of its own. */
 export type BuildScope = string | object;
 
-const latest = new Map<BuildScope, number>();
+// Elements are held weakly: a list dropped from the page takes its record with it.
+const latestByName = new Map<string, number>();
+const latestByElement = new WeakMap<object, number>();
+const latest = {
+  get: (scope: BuildScope) =>
+    typeof scope === 'string' ? latestByName.get(scope) : latestByElement.get(scope),
+  set(scope: BuildScope, number: number): void {
+    if (typeof scope === 'string') latestByName.set(scope, number);
+    else latestByElement.set(scope, number);
+  },
+};
 let loadingOwner: { scope: BuildScope; number: number } | undefined;
 let counter = 0;
 
