@@ -228,3 +228,76 @@ describe('tour', () => {
     expect(answer.headers['content-security-policy']).toMatch(/default-src 'none'/);
   });
 });
+
+describe('a hostile client', () => {
+  it.each(['scenes/__proto__/a.svg', 'scenes/constructor/a.svg', 'scenes/toString/a.svg'])(
+    'gets a 404, not a 500, for the picture %s',
+    async (path) => {
+      expect((await raw(server, `/media/${path}`)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    // Another host falls back to the address the server listens on.
+    ['another host', 'evil.example', 'http://127.0.0.1:PORT'],
+    ['another port', '127.0.0.1:1', 'http://127.0.0.1:PORT'],
+    // One of its own names is kept, so a browser on this machine loads what it asked.
+    ['localhost on our port', 'localhost:PORT', 'http://localhost:PORT'],
+  ])('cannot put %s into the pictures of the document', async (_case, host, origin) => {
+    const port = String(server.port);
+    const answer = await raw(server, versionQuery(''), {
+      headers: { host: host.replace('PORT', port) },
+    });
+    expect(JSON.parse(answer.body).smart_access.cover).toBe(
+      `${origin.replace('PORT', port)}/media/scenes/smart-access/cover.svg`,
+    );
+  });
+
+  it('has idle and half-sent connections closed within seconds', async () => {
+    const { connect } = await import('node:net');
+    const closedAfter = (send: string) =>
+      new Promise<number>((resolve) => {
+        const started = Date.now();
+        const socket = connect(server.port, '127.0.0.1', () => {
+          if (send) socket.write(send);
+        });
+        socket.on('data', () => undefined);
+        socket.on('error', () => undefined);
+        socket.on('end', () => resolve(Date.now() - started));
+        socket.on('close', () => resolve(Date.now() - started));
+      });
+    const times = await Promise.all([closedAfter(''), closedAfter('GET / HTTP/1.1\r\nHost: a')]);
+    for (const time of times) expect(time).toBeLessThan(15_000);
+  }, 20_000);
+
+  it('answers normally after a bounded burst of 2,000 malformed requests', async () => {
+    const { connect } = await import('node:net');
+    const malformed = [
+      'NOT HTTP AT ALL\r\n\r\n',
+      'GET /media/%%%.svg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      'GET /app/index/?versione=%ZZ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      'BREW /api/news/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+    ];
+    const send = (text: string) =>
+      new Promise<string>((resolve) => {
+        let answer = '';
+        const socket = connect(server.port, '127.0.0.1', () => socket.end(text));
+        socket.setTimeout(5_000, () => socket.destroy());
+        socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(answer.slice(0, 12)));
+      });
+    const statuses = new Map<string, number>();
+    for (let wave = 0; wave < 40; wave++) {
+      const answers = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => send(malformed[(wave + i) % malformed.length]!)),
+      );
+      for (const line of answers) statuses.set(line, (statuses.get(line) ?? 0) + 1);
+    }
+    expect(
+      [...statuses.keys()].every((line) => /^HTTP\/1\.1 4\d\d$/.test(line.trim()) || line === ''),
+    ).toBe(true);
+    expect((await raw(server, versionQuery(String(catalogue.versione)))).status).toBe(200);
+  }, 60_000);
+});

@@ -6,6 +6,7 @@
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import { isVersion, loadConfig } from './config';
 import { createRouter } from './router';
@@ -31,6 +32,22 @@ export interface DemoServer {
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
+/** The host:port forms by which a client can reach this server's own addresses. */
+function hostsServed(host: string, port: number): Set<string> {
+  const names = new Set<string>();
+  const add = (name: string) => names.add(`${name.includes(':') ? `[${name}]` : name}:${port}`);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const addresses of Object.values(networkInterfaces())) {
+      for (const address of addresses ?? []) add(address.address.toLowerCase());
+    }
+  } else {
+    add(host.toLowerCase());
+  }
+  if ([...names].some((name) => name.startsWith('127.') || name.startsWith('[::1]')))
+    add('localhost');
+  return names;
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const minAppVersion = options.minAppVersion ?? loadConfig().minAppVersion;
@@ -43,9 +60,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   let port = 0;
 
+  let served = new Set<string>();
+  const listensOn = (asked: string) => served.has(asked);
+  // Idle and half-sent requests are closed after a few seconds, so slow clients cannot
+  // hold connections open.
   const server = createServer(
-    createRouter({ staticDir, minAppVersion, log, fallbackHost: () => `${shownHost}:${port}` }),
+    { headersTimeout: 5_000, requestTimeout: 10_000, connectionsCheckingInterval: 1_000 },
+    createRouter({
+      staticDir,
+      minAppVersion,
+      log,
+      fallbackHost: () => `${shownHost}:${port}`,
+      listensOn,
+    }),
   );
+  server.keepAliveTimeout = 5_000;
+  // A connection that sends nothing at all is closed too.
+  server.timeout = 8_000;
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
@@ -58,6 +89,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   server.on('error', (error) => log(`server error: ${error.message}`));
   port = (server.address() as AddressInfo).port;
+  served = hostsServed(host, port);
 
   return {
     url: `http://${shownHost}:${port}`,

@@ -82,10 +82,18 @@ export function oneOf<T extends string>(
 const hostPattern =
   /^(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-/** The origin the client addressed: the Host header when it is a plain host, else ours. */
-export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
-  const host =
-    req.headers.host && hostPattern.test(req.headers.host) ? req.headers.host : fallbackHost;
+/**
+ * The origin the client addressed, when it is one this server listens on; else ours. A Host
+ * header is the client's to write: taken as it came, it would put any address into the
+ * pictures of the document the server sends.
+ */
+export function requestOrigin(
+  req: IncomingMessage,
+  fallbackHost: string,
+  listensOn: (host: string) => boolean = () => false,
+): string {
+  const asked = req.headers.host?.toLowerCase();
+  const host = asked && hostPattern.test(asked) && listensOn(asked) ? asked : fallbackHost;
   const forwarded = String(req.headers['x-forwarded-proto'] ?? '')
     .split(',')[0]
     ?.trim();

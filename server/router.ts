@@ -35,6 +35,8 @@ export interface RouterOptions {
   minAppVersion: string;
   /** host:port to use in absolute addresses when a request's Host header is unusable. */
   fallbackHost: () => string;
+  /** Whether a request's host:port is an address this server listens on. */
+  listensOn?: (host: string) => boolean;
   log: (line: string) => void;
 }
 
@@ -105,7 +107,7 @@ export function createRouter(
       rawPath,
       query: new URLSearchParams(rawQuery),
       headers: req.headers,
-      origin: requestOrigin(req, options.fallbackHost()),
+      origin: requestOrigin(req, options.fallbackHost(), options.listensOn),
       body: (limit) => readBody(req, limit),
     };
     const isServer = serverAreas.some((area) => rawPath.startsWith(area));

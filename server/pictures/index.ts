@@ -101,7 +101,8 @@ export function pictureAt(path: string): string | undefined {
         ? sceneSvg(storeFront(name, sub as (typeof signBrands)[number]))
         : undefined;
     case 'scenes': {
-      const draw = sub === undefined ? undefined : scenes[sub];
+      // Only the table's own keys: a path segment such as "__proto__" names no scene.
+      const draw = sub !== undefined && Object.hasOwn(scenes, sub) ? scenes[sub] : undefined;
       return draw ? sceneSvg(draw(name)) : undefined;
     }
     case 'doors':
