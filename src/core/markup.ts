@@ -1,7 +1,10 @@
 /**
  * Server markup (titles, texts, news bodies) is shown as markup, always through here.
- * Formatting, lists and links stay; scripts, event handlers and script addresses go.
- * Embedded players stay only where a screen asks for them, and only from https.
+ * Formatting, lists and web links stay; scripts, event handlers, styles, ids and names (which
+ * could lay a link over the page or take a screen's own id), SVG and MathML go, and so does
+ * every link that is not to an http or https address. Kept links are marked for the one
+ * handler that opens them outside the app. Embedded players stay only where a screen asks
+ * for them, and only from https.
  */
 import DOMPurify from 'dompurify';
 
@@ -21,11 +24,43 @@ function installHooks(): void {
     if (!/^https:\/\//i.test(src)) node.remove();
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || node.tagName !== 'A') return;
+    node.removeAttribute(outsideLinkAttribute);
+    node.removeAttribute('target');
     // Links in server text open outside the app, never in the app's own window.
-    if (node instanceof Element && node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('rel', 'noopener');
+    if (!webAddress.test(node.getAttribute('href') ?? '')) {
+      node.removeAttribute('href');
+      return;
     }
+    node.setAttribute('rel', 'noopener');
+    node.setAttribute(outsideLinkAttribute, '');
   });
+}
+
+/** Links of server markup carry it; one handler of the shell opens them outside. */
+export const outsideLinkAttribute = 'data-outside-link';
+const webAddress = /^https?:\/\/[^/]/i;
+
+const profile = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
+  FORBID_ATTR: ['style', 'id', 'name', 'target'],
+  USE_PROFILES: { html: true },
+};
+const profiles = {
+  text: { ...profile },
+  players: {
+    ...profile,
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
+  },
+};
+let configured: keyof typeof profiles | undefined;
+
+/** The sanitiser keeps its settings between calls; they change only with the profile. */
+function configure(name: keyof typeof profiles): void {
+  if (configured === name) return;
+  DOMPurify.setConfig(profiles[name]);
+  configured = name;
 }
 
 function escapeText(text: string): string {
@@ -38,11 +73,8 @@ export function sanitize(html: string, options: MarkupOptions = {}): string {
   // Where the sanitiser cannot run it would hand the markup back untouched: show text instead.
   if (!DOMPurify.isSupported) return escapeText(html);
   installHooks();
-  return DOMPurify.sanitize(html, {
-    ADD_TAGS: options.allowPlayers ? ['iframe'] : [],
-    ADD_ATTR: options.allowPlayers ? ['allow', 'allowfullscreen', 'frameborder'] : [],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
-  });
+  configure(options.allowPlayers ? 'players' : 'text');
+  return DOMPurify.sanitize(html);
 }
 
 /** Puts sanitised server markup into an element. */

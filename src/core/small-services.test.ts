@@ -81,8 +81,31 @@ describe('server markup', () => {
         '<a href="javascript:alert(1)">bad</a><a href="https://kivo.example/">good</a></p><ul><li>one</li></ul>',
     );
     expect(html).toBe(
-      '<p><strong>Tiko</strong> <em>halo</em><a>bad</a><a href="https://kivo.example/" rel="noopener">good</a></p><ul><li>one</li></ul>',
+      '<p><strong>Tiko</strong> <em>halo</em><a>bad</a><a href="https://kivo.example/" rel="noopener" data-outside-link="">good</a></p><ul><li>one</li></ul>',
     );
+  });
+
+  it.each([
+    ['a phone link', '<a href="tel:+39000">call</a>', '<a>call</a>'],
+    ['a text message link', '<a href="sms:+39000">text</a>', '<a>text</a>'],
+    ['a file transfer link', '<a href="ftp://host/x">get</a>', '<a>get</a>'],
+    ['a scheme-relative link', '<a href="//evil.example/">go</a>', '<a>go</a>'],
+    ['a relative link', '<a href="/other">go</a>', '<a>go</a>'],
+    [
+      'a link over the page',
+      '<a style="position:fixed;inset:0" href="https://x.example/">x</a>',
+      '<a href="https://x.example/" rel="noopener" data-outside-link="">x</a>',
+    ],
+    [
+      'a window target',
+      '<a target="_top" href="https://x.example/">x</a>',
+      '<a href="https://x.example/" rel="noopener" data-outside-link="">x</a>',
+    ],
+    ['a screen’s own id', '<span id="KV_cucine_tevra" name="n">Tevra</span>', '<span>Tevra</span>'],
+    ['SVG', '<svg><a href="https://x.example/"><text>x</text></a></svg>ok', 'ok'],
+    ['MathML', '<math><mi>x</mi></math>ok', 'ok'],
+  ])('drops %s', (_case, html, kept) => {
+    expect(sanitize(html)).toBe(kept);
   });
 
   it('keeps embedded players only when asked, and only from https', () => {

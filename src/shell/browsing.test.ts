@@ -227,6 +227,31 @@ describe('ribbons and badges', () => {
   });
 });
 
+describe('a link inside a catalogue title', () => {
+  it('opens in the system browser through the safe opener, never in the app’s window', async () => {
+    const app = await start({
+      sezione_kivo: {
+        linked: leaf('Vedi <a href="https://kivo.example/promo">la promo</a>'),
+        unsafe: leaf('Chiama <a href="tel:+39000">ora</a>'),
+      },
+    });
+    app.modules.GUI.showKivoMain();
+    await settle();
+    const links = document.querySelectorAll<HTMLAnchorElement>('#KV_cucine_kivo .KV_tile a');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    links[0]!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(app.device.openedInBrowser).toEqual(['https://kivo.example/promo']);
+    // Both language copies of each title: the phone link has lost its address.
+    expect(Array.from(links, (link) => link.hasAttribute('href'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('a list with nothing to show', () => {
   it('says so in the page language instead of leaving a blank area', async () => {
     const app = await start({

@@ -1,7 +1,8 @@
 /** The shell's own bindings, made once at start-up in this order. */
-import { $, $$, byId, hide, onTap, show } from '../core/dom';
+import { $, $$, byId, hide, onTap, onTapWithin, show } from '../core/dom';
 import { setLanguage } from '../core/language';
 import { openOutside } from '../core/links';
+import { outsideLinkAttribute } from '../core/markup';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { hardwareBack, historyBack } from './back-button';
@@ -92,10 +93,26 @@ function bindEscapeToMenu(): void {
   }
 }
 
+/**
+ * Every link of server markup on the screens opens outside the app, through the safe opener:
+ * nothing in server text can take the app's own window elsewhere. A screen's own nearer
+ * handler may have dealt with the tap already.
+ */
+function bindServerMarkupLinks(): void {
+  const screens = byId('KV_screens');
+  if (!screens) return;
+  onTapWithin<HTMLAnchorElement>(screens, `a[${outsideLinkAttribute}]`, (link, event) => {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    openOutside(link.getAttribute('href') ?? '');
+  });
+}
+
 export function initShell(): void {
   applySettingsToPage();
   watchFirstDownload();
   keepHiddenScreensInert();
+  bindServerMarkupLinks();
   bindEscapeToMenu();
   replaceWindowOpenOnDevice();
   bindAnimationEndHiding();
