@@ -7,6 +7,7 @@ import { closeDetailPanel, firstView } from '../shell/screens';
 import { openManutenzioneList } from './care-screen';
 import { Manutenzione } from './manutenzione';
 import './care.css';
+import './address';
 
 export { Manutenzione } from './manutenzione';
 

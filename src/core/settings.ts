@@ -56,6 +56,8 @@ export interface Settings {
   tevraWebHost: string;
   kivoModels: string[];
   tevraModels: string[];
+  /** The web app's https address, whose fragments name screens; empty: the page's own. */
+  webAppAddress: string;
 }
 
 const defaultKivoModels = [
@@ -143,4 +145,5 @@ export const settings: Settings = {
   tevraWebHost: text('VITE_TEVRA_WEB_HOST', 'www.tevra.example'),
   kivoModels: list('VITE_KIVO_MODELS', defaultKivoModels),
   tevraModels: list('VITE_TEVRA_MODELS', defaultTevraModels),
+  webAppAddress: text('VITE_WEB_APP_ADDRESS', ''),
 };

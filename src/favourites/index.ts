@@ -13,6 +13,7 @@ import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
 import './favourites.css';
+import './address';
 
 export { FS } from './file-store';
 export type { SavedPosition } from './favourites-store';

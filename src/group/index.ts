@@ -22,6 +22,7 @@ import {
   openTutorial,
 } from './vr-room';
 import './group.css';
+import './address';
 
 export { slide_pp } from './vr-slider';
 

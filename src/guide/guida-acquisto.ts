@@ -110,6 +110,7 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
       }
       build.end();
     };
+    navigation.stepped();
     this.fillPageContent(target, name, String(index))
       .catch((error: unknown) => console.warn('The guide page could not be built:', name, error))
       .finally(() => {

@@ -8,6 +8,7 @@ import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { hideEveryScreen, showScreen } from '../shell/screens';
 import { GuidaAcquisto } from './guida-acquisto';
+import './address';
 
 export { GuidaAcquisto } from './guida-acquisto';
 

@@ -89,6 +89,7 @@ export const Cucina: CucinaModule = {
     }
     const sheet = { brand: this.tipoCucina, node, subPages: this.subPages };
     openSubPage(sheet, target, (container, page, done) => this.fillPage(container, page, done));
+    navigation.stepped();
   },
 
   closeSubPage() {

@@ -10,6 +10,7 @@ import { brandScreenBuild, registerNodeKind, type NodeSheetParams } from '../she
 import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
+import './address';
 import { Cucina, leaveKitchen, showKitchen } from './cucina';
 import { closeLiving, openLiving } from './living';
 import { describeDisabledTabs, kitchenScreen, resumeKitchen } from './open-kitchen';

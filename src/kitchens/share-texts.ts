@@ -1,10 +1,12 @@
 /**
  * The messages of the share buttons of the kitchen sheet's photo lists: a prefix naming the
- * brand and the list, a title, a line break and the model's page on the brand's web site.
+ * brand and the list, a title, a line break and the model's page on the brand's web site,
+ * or, where the catalogue gives the model no page, the kitchen's own address in the web app.
  */
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { markupText } from '../core/markup';
 import type { Bilingual } from '../shell/photo-list';
+import { kitchenWebAddress } from './kitchen-address';
 
 const texts = {
   gallery: {
@@ -31,7 +33,12 @@ export function shareMessages(
   node: KitchenNode,
 ): Bilingual {
   const prefix = texts[list][brand];
-  const address = (value: unknown) => (typeof value === 'string' ? value : '');
+  let own: string | undefined;
+  const address = (value: unknown) => {
+    if (typeof value === 'string' && value.trim() !== '') return value;
+    own ??= kitchenWebAddress(brand, node) ?? '';
+    return own;
+  };
   return {
     it: `${prefix.it}${markupText(titles.it)}\n${address(node.url_it)}`,
     en: `${prefix.en}${markupText(titles.en)}\n${address(node.url_en)}`,

@@ -17,6 +17,7 @@ import {
 } from './news-requests';
 import { Notifiche } from './notifiche';
 import './news.css';
+import './address';
 
 export { News } from './news';
 export { Notifiche } from './notifiche';

@@ -330,9 +330,11 @@ export const News: NewsModule = {
     part('.KV_firstView')?.classList.add('KV_done');
     panel.classList.remove('hidden');
     panel.classList.add('KV_showme');
+    panel.dataset.newsId = item.id === undefined ? '' : String(item.id);
     panel.scrollTop = 0;
     const screen = root();
     if (screen) screen.scrollTop = 0;
+    navigation.stepped();
   },
 
   showDettaglioNewsDaNotifica(id) {

@@ -50,6 +50,9 @@ export function createBrowserPlatform(): Platform {
         // A desktop browser has no hardware back key.
       },
       onHistoryBack: guardHistory,
+      onAppUrlOpen() {
+        // A browser opens the page's own addresses itself: the fragment changes.
+      },
       onOffline(callback) {
         window.addEventListener('offline', callback);
       },

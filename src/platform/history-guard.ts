@@ -1,20 +1,37 @@
 /**
  * The browser's Back button as the phone's back key. One guard entry stands in the page's
- * history; Back pops it, the app takes its back step, and the guard goes back in place. When
- * the app has nowhere left to go (its home screen, nothing open) the browser goes on back and
- * leaves the page, as a browser user expects.
+ * history over the entry it guards; Back pops it, the app takes its back step, and the guard
+ * goes back in place. When the app has nowhere left to go (its home screen, nothing open)
+ * the browser goes on back and leaves the page, as a browser user expects.
+ *
+ * An address entered or followed within the page (a new fragment) makes an entry of its own
+ * over the guard: it becomes a guarded entry too, so Back from it is again a back step.
  */
 const guard = { kvBackGuard: true };
+const guarded = { kvGuarded: true };
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'kvBackGuard' in state;
 }
 
+function isGuarded(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'kvGuarded' in state;
+}
+
+function standGuard(): void {
+  history.replaceState(guarded, '');
+  history.pushState(guard, '');
+}
+
 export function guardHistory(takeBackStep: () => boolean): void {
-  if (!isGuard(history.state)) history.pushState(guard, '');
+  if (!isGuard(history.state)) standGuard();
   window.addEventListener('popstate', (event) => {
     // Forward onto the guard again (after leaving and coming back): nothing to do.
     if (isGuard(event.state)) return;
+    if (!isGuarded(event.state)) {
+      standGuard();
+      return;
+    }
     if (takeBackStep()) history.pushState(guard, '');
     else history.back();
   });

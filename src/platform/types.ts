@@ -52,6 +52,8 @@ export interface AppLifecycle {
    * nowhere to go, so the browser may leave the page. A phone has no such button.
    */
   onHistoryBack(callback: () => boolean): void;
+  /** An address of the app opened from outside (a link, a code read by the phone's camera). */
+  onAppUrlOpen(callback: (address: string) => void): void;
   onOffline(callback: () => void): void;
   onOnline(callback: () => void): void;
   /** The installed app's version number; rejects where there is none to ask. */

@@ -16,6 +16,7 @@ import { checkNFC } from './nfc';
 import { scanQRCode } from './qr-scanner';
 import { resolveNFC } from './resolver';
 import './scanning.css';
+import './address';
 
 export { openKitchenReference } from './kitchen-reference';
 export { checkNFC, setupNfc } from './nfc';

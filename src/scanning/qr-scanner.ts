@@ -4,6 +4,7 @@ import { isItalian } from '../core/language';
 import { openOutside } from '../core/links';
 import { platform } from '../platform';
 import type { ScanOptions } from '../platform/types';
+import { openOwnAddress } from '../shell/address-book';
 import { openKitchenReference } from './kitchen-reference';
 import { outcomeText, reportEntry } from './outcomes';
 
@@ -31,6 +32,11 @@ export function scanOptions(): ScanOptions {
  * as a web address, which opens only when it is one (checked where every address opens).
  */
 export function openScannedText(text: string): void {
+  // A code printed with one of the app's own addresses opens its screen in the app.
+  if (openOwnAddress(text)) {
+    reportEntry('qr', [text], 'opened the app address');
+    return;
+  }
   const value = API.checkQR(text);
   if (value !== undefined) {
     openKitchenReference(String(value), (outcome) =>

@@ -223,3 +223,11 @@ export function showTevraMain(): void {
   setSecondBrandTheme(true);
   showSub('tevra', API.data?.sezione_tevra);
 }
+
+/** Opens a node's sheet by its kind, as its tile would; false when no sheet takes the kind. */
+export function openNodeSheet(params: NodeSheetParams): boolean {
+  const kind = params.node.tipo;
+  const open = typeof kind === 'string' ? sheetsByKind.get(kind) : undefined;
+  open?.(params);
+  return open !== undefined;
+}

@@ -12,6 +12,7 @@ import {
   showTevraMain,
   type NodeSheetParams,
 } from './browsing';
+import './catalogue-addresses';
 import { brandListScreens, catalogueListScreen, type PathEntry } from './catalogue-trail';
 import { setSecondBrandTheme, showLogo } from './header';
 import { openPDF } from './documents';

@@ -5,6 +5,7 @@ import { openOutside } from '../core/links';
 import { outsideLinkAttribute } from '../core/markup';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
+import { watchAddresses } from './address-book';
 import { hardwareBack, historyBack } from './back-button';
 import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
@@ -125,4 +126,5 @@ export function initShell(): void {
   showAppVersion();
   onTap($('#KV_menu .KV_subMenuToggle'), toggleSubMenu);
   bindOutsideLinks();
+  watchAddresses();
 }

@@ -36,6 +36,26 @@ const screens = new Map<string, Screen<never>>();
 const setUpDone = new Set<string>();
 const stack: Entry[] = [];
 let showHome: Home = () => undefined;
+const stepListeners: Array<() => void> = [];
+
+/** Called after every step: a screen opened or left, a back step taken inside a screen. */
+export function onStep(listener: () => void): void {
+  stepListeners.push(listener);
+}
+
+/**
+ * A step that the stack did not see: a screen opened one of its own sub-pages or panels.
+ * Screens call it so that what follows the steps (the page's address) follows this one too.
+ */
+export function stepped(): void {
+  for (const listener of stepListeners) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('A navigation listener failed:', error);
+    }
+  }
+}
 
 export function register<P>(name: string, screen: Screen<P>): void {
   if (screens.has(name)) console.warn('A second screen replaces the first for', name);
@@ -77,6 +97,7 @@ export function push(name: string, params?: unknown): void {
     stack.push({ name, params });
   }
   screen.open(params);
+  stepped();
 }
 
 /**
@@ -104,18 +125,23 @@ export function leave(): void {
   const below = stack.at(-1);
   if (!below) {
     showHome();
+    stepped();
     return;
   }
   const screen = screenOf(below.name);
   if (screen?.resume) screen.resume(below.params);
   else screen?.open(below.params);
+  stepped();
 }
 
 /** One back step. False when home was shown with nothing open: there is nowhere to go. */
 export function back(): boolean {
   const top = stack.at(-1);
   if (!top) return false;
-  if (screenOf(top.name)?.back?.()) return true;
+  if (screenOf(top.name)?.back?.()) {
+    stepped();
+    return true;
+  }
   leave();
   return true;
 }
@@ -131,6 +157,7 @@ function closeAll(): void {
 export function reset(): void {
   closeAll();
   showHome();
+  stepped();
 }
 
 export function current(): Entry | undefined {
@@ -154,4 +181,6 @@ export const navigation = {
   reset,
   current,
   entries,
+  onStep,
+  stepped,
 };

@@ -16,6 +16,7 @@ import { bindDetailPanel, forgetPendingDetail, getStore, openDettaglioStore } fr
 import { setDetailOpener, StoreLocator } from './store-locator';
 import './stores.css';
 import './showroom.css';
+import './address';
 
 export { StoreLocator } from './store-locator';
 

@@ -7,6 +7,7 @@ import { $, byId } from '../core/dom';
 import { isOpenableAddress, openOutside } from '../core/links';
 import { getText, withQuery } from '../core/requests';
 import { settings } from '../core/settings';
+import { navigation } from '../shell/navigation';
 import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import type { MapView } from '../platform';
@@ -274,10 +275,12 @@ export async function openDettaglioStore(sid: string): Promise<void> {
     return;
   }
   fill(root, record);
+  root.dataset.storeId = sid;
   root.classList.add('KV_showme');
   root.classList.remove('hidden');
   root.scrollTop = 0;
   byId(storeScreenId)?.scrollTo?.({ top: 0 });
+  navigation.stepped();
   await drawMap(root, record, build.isCurrent);
   build.end();
 }

@@ -31,6 +31,8 @@ export function loadPage(): void {
   for (const name of document.body.getAttributeNames()) document.body.removeAttribute(name);
   for (const [name, value] of attributes) document.body.setAttribute(name, value);
   document.body.innerHTML = markup;
+  // Each start is a fresh page: no address of the test before it.
+  history.replaceState(null, '', location.pathname + location.search);
 }
 
 export interface AppOptions {

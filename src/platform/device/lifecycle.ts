@@ -16,6 +16,11 @@ export function createDeviceLifecycle(): AppLifecycle {
     onHistoryBack() {
       // The web view's history is the app's own; the hardware key is the back button.
     },
+    onAppUrlOpen(callback) {
+      App.addListener('appUrlOpen', (event) => callback(event.url)).catch((error: unknown) =>
+        console.warn('No app links:', error),
+      );
+    },
     onOffline(callback) {
       window.addEventListener('offline', callback);
     },

@@ -113,6 +113,8 @@ export interface SimulatedDeviceControls {
   // Life of the app
   /** Presses Android's back key. An iPhone has none: nothing happens and it answers false. */
   pressBack(): boolean;
+  /** The phone hands the app one of its addresses (a link tapped, a code read by the camera). */
+  openAppUrl(address: string): void;
   goOffline(): void;
   goOnline(): void;
   readonly online: boolean;

@@ -9,7 +9,7 @@ import type { ChangeFeed } from './feed';
 
 type LifecycleControls = Pick<
   SimulatedDeviceControls,
-  'pressBack' | 'goOffline' | 'goOnline' | 'online' | 'setVersion'
+  'pressBack' | 'goOffline' | 'goOnline' | 'online' | 'setVersion' | 'openAppUrl'
 >;
 
 export const defaultSimulatedVersion = '1.0.0';
@@ -31,6 +31,7 @@ export function createSimulatedLifecycle(
   const backHandlers: (() => void)[] = [];
   const offlineHandlers: (() => void)[] = [];
   const onlineHandlers: (() => void)[] = [];
+  const appUrlHandlers: ((address: string) => void)[] = [];
   let online = true;
   let version = defaultSimulatedVersion;
 
@@ -40,6 +41,7 @@ export function createSimulatedLifecycle(
       onBackButton: (callback) => void backHandlers.push(callback),
       // A simulated phone is driven by its own back key, not the browser's.
       onHistoryBack: () => undefined,
+      onAppUrlOpen: (callback) => void appUrlHandlers.push(callback),
       onOffline: (callback) => void offlineHandlers.push(callback),
       onOnline: (callback) => void onlineHandlers.push(callback),
       version: async () => version,
@@ -51,6 +53,9 @@ export function createSimulatedLifecycle(
         if (backHandlers.length === 0) options.exitApp();
         else runAll(backHandlers);
         return true;
+      },
+      openAppUrl(address) {
+        runAll(appUrlHandlers.map((handler) => () => handler(address)));
       },
       goOffline() {
         online = false;

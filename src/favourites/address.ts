@@ -1,0 +1,4 @@
+/** The favourites' address. */
+import { describePlainAddress } from '../shell/address-book';
+
+describePlainAddress('preferiti', 'favourites');

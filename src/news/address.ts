@@ -1,0 +1,24 @@
+/** The news addresses: `#/news`, and `#/news/123` with one news open (the news server's id). */
+import { byId } from '../core/dom';
+import { describeAddress, openAddressesAt } from '../shell/address-book';
+import { navigation } from '../shell/navigation';
+import { News, screenId } from './news';
+
+const newsId = /^[A-Za-z0-9_-]{1,40}$/;
+
+describeAddress('news', {
+  build() {
+    const panel = byId(screenId)?.querySelector<HTMLElement>('.KV_detPage.KV_showme');
+    const id = panel?.dataset.newsId;
+    return id ? ['news', id] : ['news'];
+  },
+});
+
+openAddressesAt('news', ([id]) => {
+  if (id !== undefined && newsId.test(id)) {
+    News.init(() => News.showDettaglioNewsDaNotifica(id));
+    return 'opened';
+  }
+  navigation.go('news', { from: 'home' });
+  return 'opened';
+});

@@ -1,0 +1,26 @@
+/**
+ * The store screen's addresses: `#/stores`, and `#/stores/101` with a store's detail
+ * open (the catalogue server's store id). The showroom tour stands at `#/showroom`.
+ */
+import { byId } from '../core/dom';
+import { describeAddress, describePlainAddress, openAddressesAt } from '../shell/address-book';
+import { GUI } from '../shell/gui';
+import { navigation } from '../shell/navigation';
+
+const storeId = /^[A-Za-z0-9_-]{1,40}$/;
+
+describeAddress('store', {
+  build() {
+    const panel = byId('KV_store')?.querySelector<HTMLElement>('.KV_detPage.KV_showme');
+    const sid = panel?.dataset.storeId;
+    return sid ? ['stores', sid] : ['stores'];
+  },
+});
+
+openAddressesAt('stores', ([sid]) => {
+  navigation.go('store', { from: 'home' });
+  if (sid !== undefined && storeId.test(sid)) void GUI.openDettaglioStore(sid);
+  return 'opened';
+});
+
+describePlainAddress('showroom', 'showroom');
