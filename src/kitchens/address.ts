@@ -44,15 +44,27 @@ interface KitchenParams {
   node: KitchenNode;
 }
 
+/** A tab asked for by the address, until it opens: the address keeps it meanwhile. */
+let askedTab: { node: KitchenNode; segment: string } | undefined;
+
 const tabWaitStep = 100;
 const tabWaitLimit = 50;
 
 /** The tab opens as a tap would open it, once the sheet has come up. */
 function openTab(node: KitchenNode, segment: string | undefined, waited = 0): void {
-  const link = segment && Object.hasOwn(tabs, segment.toLowerCase()) ? tabs[segment] : undefined;
-  if (!link || navigation.current()?.name !== kitchenScreen || Cucina.dataCucina !== node) return;
-  if (isMainLoading()) {
-    if (waited < tabWaitLimit) setTimeout(() => openTab(node, segment, waited + 1), tabWaitStep);
+  const wanted = segment?.toLowerCase();
+  const link = wanted && Object.hasOwn(tabs, wanted) ? tabs[wanted] : undefined;
+  askedTab = undefined;
+  if (
+    !link ||
+    !wanted ||
+    navigation.current()?.name !== kitchenScreen ||
+    Cucina.dataCucina !== node
+  )
+    return;
+  if (isMainLoading() && waited < tabWaitLimit) {
+    askedTab = { node, segment: wanted };
+    setTimeout(() => openTab(node, segment, waited + 1), tabWaitStep);
     return;
   }
   const tab = sheetParts(Cucina.tipoCucina)?.frontView.querySelector<HTMLButtonElement>(
@@ -64,7 +76,8 @@ function openTab(node: KitchenNode, segment: string | undefined, waited = 0): vo
 describeAddress<KitchenParams>(kitchenScreen, {
   build({ brand = 'kivo', node }) {
     const segments = kitchenSegments(brand, node);
-    const tab = Cucina.dataCucina === node ? tabSegment(Cucina.subPages[0]) : undefined;
+    const shown = Cucina.dataCucina === node ? tabSegment(Cucina.subPages[0]) : undefined;
+    const tab = shown ?? (askedTab?.node === node ? askedTab.segment : undefined);
     return tab ? [...segments, tab] : segments;
   },
   openWithin(rest) {

@@ -5,17 +5,22 @@ import { navigation } from '../shell/navigation';
 import { News, screenId } from './news';
 
 const newsId = /^[A-Za-z0-9_-]{1,40}$/;
+/** A news asked for by its address, while it loads: the address stays on it meanwhile. */
+let asked: string | undefined;
 
 describeAddress('news', {
   build() {
     const panel = byId(screenId)?.querySelector<HTMLElement>('.KV_detPage.KV_showme');
     const id = panel?.dataset.newsId;
-    return id ? ['news', id] : ['news'];
+    if (id) asked = undefined;
+    const shown = id ?? asked;
+    return shown ? ['news', shown] : ['news'];
   },
 });
 
 openAddressesAt('news', ([id]) => {
   if (id !== undefined && newsId.test(id)) {
+    asked = id;
     News.init(() => News.showDettaglioNewsDaNotifica(id));
     return 'opened';
   }

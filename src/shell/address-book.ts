@@ -119,6 +119,8 @@ export function fragmentOfOwnAddress(text: string): string | undefined {
 /** An address asked for before start-up was done; `segments` undefined: no address of ours. */
 let held: { segments: readonly string[] | undefined } | undefined;
 let started = false;
+/** While an address opens, its screens' steps write nothing: the address is written once, at the end. */
+let opening = false;
 
 function fragmentNow(): string {
   return typeof location === 'undefined' ? '' : location.hash;
@@ -126,7 +128,7 @@ function fragmentNow(): string {
 
 /** The fragment follows the shown screen; the page's history keeps its entries as they are. */
 function writeAddress(): void {
-  if (held || !started) return;
+  if (held || opening || !started) return;
   const fragment = buildAddress(shownSegments()) ?? '#/';
   const wanted = fragment === '#/' ? '' : fragment;
   if (fragmentNow() === wanted) return;
@@ -144,20 +146,20 @@ function showMissingNotice(): void {
 
 function openSegments(segments: readonly string[] | undefined): void {
   if (segments && sameAddress(segments, shownSegments())) return;
-  if (segments && segments.length === 0) {
-    navigation.reset();
-    return;
-  }
-  const opener = segments && openers.get(segments[0]!.toLowerCase());
-  let outcome: Opening = 'missing';
-  if (opener && segments) {
-    try {
-      outcome = opener(segments.slice(1));
-    } catch (error) {
-      console.error('An address could not be opened:', error);
+  let outcome: Opening = 'opened';
+  opening = true;
+  try {
+    const opener = segments?.length ? openers.get(segments[0]!.toLowerCase()) : undefined;
+    if (opener && segments) outcome = opener(segments.slice(1));
+    else {
+      navigation.reset();
+      if (!segments || segments.length > 0) outcome = 'missing';
     }
-  } else {
-    navigation.reset();
+  } catch (error) {
+    console.error('An address could not be opened:', error);
+    outcome = 'missing';
+  } finally {
+    opening = false;
   }
   if (outcome === 'missing') showMissingNotice();
   writeAddress();
@@ -177,17 +179,17 @@ function whenLanguageChosen(): Promise<void> {
   });
 }
 
-let opening: Promise<void> | undefined;
+let pendingOpen: Promise<void> | undefined;
 
 /** Opens a fragment once start-up is done: the last one asked for wins. */
 function openFragment(fragment: string): void {
   held = { segments: parseAddress(fragment) };
-  opening ??= API.whenReady()
+  pendingOpen ??= API.whenReady()
     .then(whenLanguageChosen)
     .then(() => {
       const asked = held;
       held = undefined;
-      opening = undefined;
+      pendingOpen = undefined;
       if (asked) openSegments(asked.segments);
     });
 }
@@ -210,6 +212,11 @@ export function watchAddresses(): void {
   const fragment = fragmentNow();
   if (fragment !== '' && fragment !== '#') openFragment(fragment);
   navigation.onStep(writeAddress);
+  // Back lands on an older entry of the page with another fragment: it takes the shown
+  // screen's again. A new fragment followed or typed comes with no state, and opens below.
+  window.addEventListener('popstate', (event) => {
+    if (event.state !== null) writeAddress();
+  });
   window.addEventListener('hashchange', () => {
     const now = parseAddress(fragmentNow());
     if (now && !held && sameAddress(now, shownSegments())) return;

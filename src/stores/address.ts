@@ -8,18 +8,23 @@ import { GUI } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 
 const storeId = /^[A-Za-z0-9_-]{1,40}$/;
+/** A store asked for by its address, while its record loads. */
+let asked: string | undefined;
 
 describeAddress('store', {
   build() {
     const panel = byId('KV_store')?.querySelector<HTMLElement>('.KV_detPage.KV_showme');
     const sid = panel?.dataset.storeId;
-    return sid ? ['stores', sid] : ['stores'];
+    if (sid) asked = undefined;
+    const shown = sid ?? asked;
+    return shown ? ['stores', shown] : ['stores'];
   },
 });
 
 openAddressesAt('stores', ([sid]) => {
   navigation.go('store', { from: 'home' });
-  if (sid !== undefined && storeId.test(sid)) void GUI.openDettaglioStore(sid);
+  asked = sid !== undefined && storeId.test(sid) ? sid : undefined;
+  if (asked) void GUI.openDettaglioStore(sid);
   return 'opened';
 });
 
