@@ -1,8 +1,11 @@
 /**
  * The desktop browser: no native layer. Native-only services either fall back to what the
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
+ * NFC and the camera scanner work where the browser has Web NFC and a camera.
  */
 import { createStore, get, set } from 'idb-keyval';
+import { createBrowserNfc } from './browser-nfc';
+import { createBrowserScanner } from './browser-scanner';
 import { createBrowserShare } from './browser-share';
 import { guardHistory } from './history-guard';
 import { createMaps } from './maps';
@@ -11,8 +14,6 @@ import { showPageToast } from './page-toast';
 import type { Platform } from './types';
 
 export { whenPageReady };
-
-const noNfc = 'NO_NFC' as const;
 
 export function createIndexedDbStore(databaseName: string): Platform['store'] {
   // Opened lazily: a page that never touches the store never creates the database.
@@ -89,18 +90,8 @@ export function createBrowserPlatform(): Platform {
       },
     },
     documents: createBrowserDocuments(),
-    nfc: {
-      isAvailable: () => false,
-      addNdefListener: () => Promise.reject(new Error(noNfc)),
-      addMimeTypeListener: () => Promise.reject(new Error(noNfc)),
-      beginSession: () => Promise.reject(new Error(noNfc)),
-      state: async () => noNfc,
-      showSettings: () => Promise.reject(new Error(noNfc)),
-    },
-    scanner: {
-      isAvailable: () => false,
-      scan: async () => ({ cancelled: true }),
-    },
+    nfc: createBrowserNfc(),
+    scanner: createBrowserScanner(),
     share: createBrowserShare(),
     orientation: {
       async lock() {

@@ -10,11 +10,31 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'kvBackGuard' in state;
 }
 
+let takenOver: (() => void) | undefined;
+
+/**
+ * While a view covers the whole app (the camera), Back closes that view instead of taking the
+ * app's step. Returns the release, for when the view closes by itself.
+ */
+export function takeOverBack(handler: () => void): () => void {
+  takenOver = handler;
+  return () => {
+    if (takenOver === handler) takenOver = undefined;
+  };
+}
+
 export function guardHistory(takeBackStep: () => boolean): void {
   if (!isGuard(history.state)) history.pushState(guard, '');
   window.addEventListener('popstate', (event) => {
     // Forward onto the guard again (after leaving and coming back): nothing to do.
     if (isGuard(event.state)) return;
+    if (takenOver) {
+      const handler = takenOver;
+      takenOver = undefined;
+      handler();
+      history.pushState(guard, '');
+      return;
+    }
     if (takeBackStep()) history.pushState(guard, '');
     else history.back();
   });
