@@ -40,7 +40,16 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
+/** Offline use of a built page; Vite's dev server and unit tests have no worker to register. */
+function startOfflineWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  import('./offline/register')
+    .then(({ registerOfflineWorker }) => registerOfflineWorker())
+    .catch((error: unknown) => console.warn('The page is not set up for offline use:', error));
+}
+
 export function createBrowserPlatform(): Platform {
+  startOfflineWorker();
   return {
     kind: 'browser',
     isDevice: false,
