@@ -4,7 +4,7 @@
  * contents, so that any change of the build makes a new worker that browsers install.
  */
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -35,7 +35,8 @@ export function offlineWorker(entry: string): Plugin {
     buildStart() {
       this.emitFile({ type: 'chunk', id: entry, fileName: workerFile });
     },
-    generateBundle(_options, bundle) {
+    // After writing, when the bundle holds every file, the pages included.
+    writeBundle(options, bundle) {
       const contents = new Map<string, string | Uint8Array>();
       for (const file of filesUnder(publicDir)) contents.set(file, readFileSync(join(publicDir, file)));
       for (const [file, output] of Object.entries(bundle)) {
@@ -50,7 +51,8 @@ export function offlineWorker(entry: string): Plugin {
       if (worker?.type !== 'chunk' || !worker.code.includes(placeholder)) {
         this.error(`${workerFile} was not built with its list of files`);
       }
-      worker.code = worker.code.replaceAll(placeholder, JSON.stringify(build));
+      const outDir = options.dir ?? '';
+      writeFileSync(join(outDir, workerFile), worker.code.replaceAll(placeholder, JSON.stringify(build)));
     },
   };
 }

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { chooseLanguage, expect, test } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const kivo = '#KV_cucine_kivo';
+
+/** Waits until the offline worker has stored the build and serves this page. */
+async function servedByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 20_000,
+  });
+}
+
+async function openGallery(page: Page, family: string, kitchen: string): Promise<void> {
+  await page.locator('#home [data-link="cucine_kivo"]').click();
+  await page.locator(`${kivo} .KV_tile`).filter({ hasText: family }).click();
+  await page.locator(`${kivo} .KV_tile`).filter({ hasText: kitchen }).click();
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
+  await page.locator(`${kivo} .KV_schedaCucina [data-link="photogal"]`).click();
+  await expect(page.locator(`${kivo} .KV_photogal .KV_photoItem`).first()).toBeVisible();
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
+}
+
+/** The addresses of the gallery's pictures that are drawn, and of those that failed. */
+function galleryPictures(page: Page) {
+  return page.locator(`${kivo} .KV_photogal img`).evaluateAll((images) => {
+    const all = images as HTMLImageElement[];
+    return {
+      drawn: all.filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src),
+      failed: all.filter((i) => i.complete && i.src && i.naturalWidth === 0).map((i) => i.src),
+    };
+  });
+}
+
+test('the page is installable: its manifest and icons are found and the worker serves it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await servedByWorker(page);
+  const client = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await client.send('Page.getInstallabilityErrors');
+  // A test browser's profile is a private one, where Chromium never offers to install.
+  expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return (await fetch(link!.href)).json();
+  });
+  expect(manifest).toMatchObject({ name: 'KIVO · Tevra', start_url: './', scope: './' });
+});
+
+test('with the network cut, the page starts and a kitchen seen once shows its photos', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await servedByWorker(page);
+  await openGallery(page, 'Cucine moderne', 'Tiko halo');
+  await expect.poll(async () => (await galleryPictures(page)).drawn.length).toBeGreaterThan(5);
+  const seen = (await galleryPictures(page)).drawn;
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  expect(await page.evaluate(() => fetch('app/index/').then(() => 'answered', () => 'failed'))).toBe(
+    'failed',
+  );
+  await openGallery(page, 'Cucine moderne', 'Tiko halo');
+  await expect.poll(async () => (await galleryPictures(page)).drawn).toEqual(
+    expect.arrayContaining(seen),
+  );
+
+  // A kitchen never seen has no photos to show offline: the worker keeps only what was seen.
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  await openGallery(page, 'Cucine classiche', 'Dama');
+  await expect.poll(async () => (await galleryPictures(page)).failed.length).toBeGreaterThan(0);
+});
+
+test('a new build is announced while the page runs and opens at the next start', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ENG');
+  await servedByWorker(page);
+  const firstCaches = await page.evaluate(() => caches.keys());
+
+  // The next build: the same worker with another version, as a new deployment would give.
+  await context.route('**/sw.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/"version":"(\w+)"/, '"version":"$1next"');
+    await route.fulfill({ response, body });
+  });
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  const notice = page.locator('.KV_updateNotice');
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await expect(notice).toHaveText(/A new version is ready: it opens the next time you start/);
+  await expect(notice.getByRole('button', { name: 'OK' })).toBeVisible();
+  // The running page keeps its own build meanwhile.
+  expect(await page.evaluate(() => caches.keys())).toEqual(expect.arrayContaining(firstCaches));
+
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
+    .toContainEqual(expect.stringMatching(/next$/));
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  const pageCaches = (await page.evaluate(() => caches.keys())).filter((name) =>
+    name.startsWith('kivo-page-'),
+  );
+  expect(pageCaches).toHaveLength(1);
+  await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
+});
