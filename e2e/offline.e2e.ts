@@ -1,4 +1,8 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { startDemoServer } from '../server/demo-server';
 import { chooseLanguage, expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -80,35 +84,43 @@ test('with the network cut, the page starts and a kitchen seen once shows its ph
 
 test('a new build is announced while the page runs and opens at the next start', async ({
   page,
-  context,
 }) => {
-  await page.goto('/');
-  await chooseLanguage(page, 'ENG');
-  await servedByWorker(page);
-  const firstCaches = await page.evaluate(() => caches.keys());
+  // A server of its own, over a copy of the build that the test then deploys anew.
+  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
+  cpSync('dist/demo', folder, { recursive: true });
+  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
+  try {
+    await page.goto(`${server.url}/`);
+    await chooseLanguage(page, 'ENG');
+    await servedByWorker(page);
+    const firstCaches = await page.evaluate(() => caches.keys());
 
-  // The next build: the same worker with another version, as a new deployment would give.
-  await context.route('**/sw.js', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/"version":"(\w+)"/, '"version":"$1next"');
-    await route.fulfill({ response, body });
-  });
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-  const notice = page.locator('.KV_updateNotice');
-  await expect(notice).toBeVisible({ timeout: 20_000 });
-  await expect(notice).toHaveText(/A new version is ready: it opens the next time you start/);
-  await expect(notice.getByRole('button', { name: 'OK' })).toBeVisible();
-  // The running page keeps its own build meanwhile.
-  expect(await page.evaluate(() => caches.keys())).toEqual(expect.arrayContaining(firstCaches));
+    const worker = join(folder, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(/"version":"(\w+)"/, '"version":"$1next"'),
+    );
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const notice = page.locator('.KV_updateNotice');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toHaveText(/A new version is ready: it opens the next time you start/);
+    // The new build waits beside the running one, which keeps its own files meanwhile.
+    expect(await page.evaluate(() => caches.keys())).toEqual(expect.arrayContaining(firstCaches));
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
 
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
-    .toContainEqual(expect.stringMatching(/next$/));
-  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
-  const pageCaches = (await page.evaluate(() => caches.keys())).filter((name) =>
-    name.startsWith('kivo-page-'),
-  );
-  expect(pageCaches).toHaveLength(1);
-  await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
+    // The next start: the new build takes over and the page reloads once by itself.
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.reload();
+    await expect.poll(() => loads, { timeout: 20_000 }).toBe(2);
+    await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+    const pageCaches = async () =>
+      (await page.evaluate(() => caches.keys())).filter((name) => name.startsWith('kivo-page-'));
+    await expect.poll(pageCaches).toEqual([expect.stringMatching(/^kivo-page-\w+next$/)]);
+    await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

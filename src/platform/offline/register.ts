@@ -68,7 +68,8 @@ export async function registerOfflineWorker(
 ): Promise<void> {
   const known = await container.getRegistration();
   if (known?.waiting && container.controller) {
-    takeOver(container, known.waiting);
+    const waiting = known.waiting;
+    afterLoad(() => takeOver(container, waiting));
     return;
   }
   // The worker stores the whole build when it installs: after the page has loaded, so that
