@@ -67,13 +67,18 @@ test('with the network cut, the page starts and a kitchen seen once shows its ph
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
-  expect(await page.evaluate(() => fetch('app/index/').then(() => 'answered', () => 'failed'))).toBe(
-    'failed',
-  );
+  expect(
+    await page.evaluate(() =>
+      fetch('app/index/').then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    ),
+  ).toBe('failed');
   await openGallery(page, 'Cucine moderne', 'Tiko halo');
-  await expect.poll(async () => (await galleryPictures(page)).drawn).toEqual(
-    expect.arrayContaining(seen),
-  );
+  await expect
+    .poll(async () => (await galleryPictures(page)).drawn)
+    .toEqual(expect.arrayContaining(seen));
 
   // A kitchen never seen has no photos to show offline: the worker keeps only what was seen.
   await page.reload();

@@ -12,7 +12,8 @@ const workerFile = 'sw.js';
 const placeholder = '__OFFLINE_BUILD__';
 
 // Source maps are for developers; hidden files are never served.
-const kept = (file: string) => !file.endsWith('.map') && !file.split('/').some((part) => part.startsWith('.'));
+const kept = (file: string) =>
+  !file.endsWith('.map') && !file.split('/').some((part) => part.startsWith('.'));
 
 function filesUnder(folder: string): string[] {
   try {
@@ -38,21 +39,29 @@ export function offlineWorker(entry: string): Plugin {
     // After writing, when the bundle holds every file, the pages included.
     writeBundle(options, bundle) {
       const contents = new Map<string, string | Uint8Array>();
-      for (const file of filesUnder(publicDir)) contents.set(file, readFileSync(join(publicDir, file)));
+      for (const file of filesUnder(publicDir))
+        contents.set(file, readFileSync(join(publicDir, file)));
       for (const [file, output] of Object.entries(bundle)) {
         if (file === workerFile) continue;
         contents.set(file, output.type === 'chunk' ? output.code : output.source);
       }
       const files = [...contents.keys()].filter(kept).sort();
       const hash = createHash('sha256');
-      for (const file of files) hash.update(file).update('\0').update(contents.get(file) ?? '');
+      for (const file of files)
+        hash
+          .update(file)
+          .update('\0')
+          .update(contents.get(file) ?? '');
       const build = { version: hash.digest('hex').slice(0, 16), files };
       const worker = bundle[workerFile];
       if (worker?.type !== 'chunk' || !worker.code.includes(placeholder)) {
         this.error(`${workerFile} was not built with its list of files`);
       }
       const outDir = options.dir ?? '';
-      writeFileSync(join(outDir, workerFile), worker.code.replaceAll(placeholder, JSON.stringify(build)));
+      writeFileSync(
+        join(outDir, workerFile),
+        worker.code.replaceAll(placeholder, JSON.stringify(build)),
+      );
     },
   };
 }

@@ -50,6 +50,9 @@ function startOfflineWorker(): void {
 
 export function createBrowserPlatform(): Platform {
   startOfflineWorker();
+  const nfc = createBrowserNfc();
+  // Styles show the NFC screen's start button and Android's picture where Web NFC reads.
+  if (nfc.isAvailable()) document.documentElement.classList.add('web-nfc');
   return {
     kind: 'browser',
     isDevice: false,
@@ -99,7 +102,7 @@ export function createBrowserPlatform(): Platform {
       },
     },
     documents: createBrowserDocuments(),
-    nfc: createBrowserNfc(),
+    nfc,
     scanner: createBrowserScanner(),
     share: createBrowserShare(),
     orientation: {

@@ -14,7 +14,9 @@ export function formatsFor(formats: string, decoder: 'native' | 'wasm'): string[
     .split(',')
     .map((format) => formatNames[format.trim().toUpperCase()]?.[decoder])
     .filter((name): name is string => name !== undefined);
-  return names.length > 0 ? names : [(formatNames.QR_CODE as { native: string; wasm: string })[decoder]];
+  return names.length > 0
+    ? names
+    : [(formatNames.QR_CODE as { native: string; wasm: string })[decoder]];
 }
 
 export interface CodeDecoder {
@@ -32,8 +34,7 @@ interface NativeDetectorClass {
 }
 
 async function nativeDecoder(formats: string): Promise<CodeDecoder | undefined> {
-  const Detector = (window as unknown as { BarcodeDetector?: NativeDetectorClass })
-    .BarcodeDetector;
+  const Detector = (window as unknown as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
   if (!Detector) return undefined;
   const supported = await Detector.getSupportedFormats().catch(() => [] as string[]);
   const usable = formatsFor(formats, 'native').filter((name) => supported.includes(name));

@@ -162,7 +162,8 @@ export function openScannerView(
       if (done) return;
       let text: string | undefined;
       try {
-        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) text = await decoder.detect(video);
+        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
+          text = await decoder.detect(video);
       } catch (error) {
         console.warn('A camera frame could not be read:', error);
       }

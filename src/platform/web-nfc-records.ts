@@ -69,7 +69,8 @@ function bytesOfData(data: DataView | null | undefined): number[] {
 export function uriPayload(address: string): number[] {
   let code = 0;
   uriPrefixes.forEach((prefix, index) => {
-    if (address.startsWith(prefix) && prefix.length > (uriPrefixes[code] ?? '').length) code = index;
+    if (address.startsWith(prefix) && prefix.length > (uriPrefixes[code] ?? '').length)
+      code = index;
   });
   return [code, ...bytesOf(address.slice((uriPrefixes[code] ?? '').length))];
 }

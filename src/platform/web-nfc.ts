@@ -18,8 +18,7 @@ export type WebNdefReaderClass = new () => WebNdefReader;
 /** Starts reading; resolves once the browser reads tags, rejects when it refuses. */
 export async function readTags(
   dispatcher: TagDispatcher,
-  Reader: WebNdefReaderClass = (window as unknown as { NDEFReader: WebNdefReaderClass })
-    .NDEFReader,
+  Reader: WebNdefReaderClass = (window as unknown as { NDEFReader: WebNdefReaderClass }).NDEFReader,
 ): Promise<void> {
   const reader = new Reader();
   reader.addEventListener('reading', (event) => {

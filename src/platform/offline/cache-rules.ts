@@ -22,10 +22,7 @@ const uncachedPictureHosts = /(^|\.)(googleapis|gstatic|google)\.com$/;
  *   goes to the network untouched.
  */
 export type Handling =
-  | { kind: 'page' }
-  | { kind: 'build'; file: string }
-  | { kind: 'picture' }
-  | { kind: 'network' };
+  { kind: 'page' } | { kind: 'build'; file: string } | { kind: 'picture' } | { kind: 'network' };
 
 export interface RequestFacts {
   method: string;

@@ -1,7 +1,8 @@
 /**
  * Registers the offline worker of a built page in a browser, and deals with a new build: a
- * build found while the page runs is announced and waits; at the next start it takes over
- * and the page reloads once, before the user has done anything with the old one.
+ * build found while the page runs is announced and waits; at the next start it takes over as
+ * soon as the page has loaded (the browser holds a take-over back while the old worker still
+ * serves the loading page), and the page reloads once.
  */
 import './offline-notice.css';
 
