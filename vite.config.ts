@@ -16,7 +16,10 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   return {
     base: './',
-    plugins: [pagePartials(), offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts'))],
+    plugins: [
+      pagePartials(),
+      offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
+    ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/app',

@@ -4,7 +4,6 @@
  */
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import wasmAddress from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { CodeDecoder } from './code-decoder';
 
 prepareZXingModule({
   overrides: {
@@ -16,7 +15,12 @@ prepareZXingModule({
 // A frame larger than this is scaled down: it reads as well and decodes far faster.
 const largestSide = 1024;
 
-export function createWasmDecoder(formats: string[]): CodeDecoder {
+/** Finds a code in a camera frame; undefined when there is none. */
+export interface FrameReader {
+  detect(frame: HTMLVideoElement): Promise<string | undefined>;
+}
+
+export function createWasmDecoder(formats: string[]): FrameReader {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   const options: ReaderOptions = {
