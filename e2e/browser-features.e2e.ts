@@ -2,6 +2,7 @@
  * A phone's features in a plain browser: the camera scanner (through a camera stub that
  * films a printed code) and Web NFC (through a stubbed reader).
  */
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { chooseLanguage, expect, test } from './fixtures';
@@ -115,6 +116,13 @@ test.describe('the camera scanner of a browser', () => {
     for (const [index, [way, closeIt]] of close.entries()) {
       await tile.click();
       await expect(view, way).toBeVisible();
+      if (index === 0) {
+        const { violations } = await new AxeBuilder({ page })
+          .include('.KV_scanner')
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        expect(violations.map((violation) => violation.id)).toEqual([]);
+      }
       await expect(view.locator('video')).toHaveJSProperty('paused', false);
       await expect(view.getByRole('button', { name: 'Annulla' }), way).toBeFocused();
       await page.keyboard.press('Tab');
