@@ -76,7 +76,11 @@ export async function registerOfflineWorker(
   // The worker stores the whole build when it installs: after the page has loaded, so that
   // it never competes with the start.
   await new Promise<void>((done) => afterLoad(done));
-  const registration = await container.register(new URL('sw.js', document.baseURI).href);
+  // Some embedders (test browsers among them) answer with no registration at all.
+  const registration: ServiceWorkerRegistration | undefined = await container.register(
+    new URL('sw.js', document.baseURI).href,
+  );
+  if (!registration) return;
   registration.addEventListener('updatefound', () => {
     if (registration.installing) announceWhenInstalled(container, registration.installing);
   });
