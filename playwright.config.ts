@@ -29,5 +29,7 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The offline worker would take over the pages of every test; its own tests allow it.
+    serviceWorkers: 'block',
   },
 });

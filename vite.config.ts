@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
 
 const root = import.meta.dirname;
@@ -15,7 +16,10 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   return {
     base: './',
-    plugins: [pagePartials()],
+    plugins: [
+      pagePartials(),
+      offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
+    ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/app',

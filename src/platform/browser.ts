@@ -1,8 +1,11 @@
 /**
  * The desktop browser: no native layer. Native-only services either fall back to what the
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
+ * NFC and the camera scanner work where the browser has Web NFC and a camera.
  */
 import { createStore, get, set } from 'idb-keyval';
+import { createBrowserNfc } from './browser-nfc';
+import { createBrowserScanner } from './browser-scanner';
 import { createBrowserShare } from './browser-share';
 import { guardHistory } from './history-guard';
 import { createMaps } from './maps';
@@ -11,8 +14,6 @@ import { showPageToast } from './page-toast';
 import type { Platform } from './types';
 
 export { whenPageReady };
-
-const noNfc = 'NO_NFC' as const;
 
 export function createIndexedDbStore(databaseName: string): Platform['store'] {
   // Opened lazily: a page that never touches the store never creates the database.
@@ -39,7 +40,19 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
+/** Offline use of a built page; Vite's dev server and unit tests have no worker to register. */
+function startOfflineWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  import('./offline/register')
+    .then(({ registerOfflineWorker }) => registerOfflineWorker())
+    .catch((error: unknown) => console.warn('The page is not set up for offline use:', error));
+}
+
 export function createBrowserPlatform(): Platform {
+  startOfflineWorker();
+  const nfc = createBrowserNfc();
+  // Styles show the NFC screen's start button and Android's picture where Web NFC reads.
+  if (nfc.isAvailable()) document.documentElement.classList.add('web-nfc');
   return {
     kind: 'browser',
     isDevice: false,
@@ -92,18 +105,8 @@ export function createBrowserPlatform(): Platform {
       },
     },
     documents: createBrowserDocuments(),
-    nfc: {
-      isAvailable: () => false,
-      addNdefListener: () => Promise.reject(new Error(noNfc)),
-      addMimeTypeListener: () => Promise.reject(new Error(noNfc)),
-      beginSession: () => Promise.reject(new Error(noNfc)),
-      state: async () => noNfc,
-      showSettings: () => Promise.reject(new Error(noNfc)),
-    },
-    scanner: {
-      isAvailable: () => false,
-      scan: async () => ({ cancelled: true }),
-    },
+    nfc,
+    scanner: createBrowserScanner(),
     share: createBrowserShare(),
     orientation: {
       async lock() {

@@ -23,11 +23,31 @@ function standGuard(): void {
   history.pushState(guard, '');
 }
 
+let takenOver: (() => void) | undefined;
+
+/**
+ * While a view covers the whole app (the camera), Back closes that view instead of taking the
+ * app's step. Returns the release, for when the view closes by itself.
+ */
+export function takeOverBack(handler: () => void): () => void {
+  takenOver = handler;
+  return () => {
+    if (takenOver === handler) takenOver = undefined;
+  };
+}
+
 export function guardHistory(takeBackStep: () => boolean): void {
   if (!isGuard(history.state)) standGuard();
   window.addEventListener('popstate', (event) => {
     // Forward onto the guard again (after leaving and coming back): nothing to do.
     if (isGuard(event.state)) return;
+    if (takenOver) {
+      const handler = takenOver;
+      takenOver = undefined;
+      handler();
+      history.pushState(guard, '');
+      return;
+    }
     if (!isGuarded(event.state)) {
       standGuard();
       return;
