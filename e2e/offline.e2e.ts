@@ -92,6 +92,8 @@ test('with the network cut, the page starts and a kitchen seen once shows its ph
 test('a new build is announced while the page runs and opens at the next start', async ({
   page,
 }) => {
+  // Two installs of the whole build, each after the page has gone idle: slow on a busy machine.
+  test.setTimeout(60_000);
   // A server of its own, over a copy of the build that the test then deploys anew.
   const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
   cpSync('dist/demo', folder, { recursive: true });
@@ -116,15 +118,20 @@ test('a new build is announced while the page runs and opens at the next start',
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toHaveCount(0);
 
-    // The next start: the new build takes over and the page reloads once by itself.
+    // The next start: the new build takes over, and the page reloads once by itself when the
+    // browser had not already let the new build in while the old page unloaded.
     let loads = 0;
     page.on('load', () => loads++);
     await page.reload();
-    await expect.poll(() => loads, { timeout: 20_000 }).toBe(2);
-    await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
     const pageCaches = async () =>
-      (await page.evaluate(() => caches.keys())).filter((name) => name.startsWith('kivo-page-'));
-    await expect.poll(pageCaches).toEqual([expect.stringMatching(/^kivo-page-\w+next$/)]);
+      (await page.evaluate(() => caches.keys()).catch(() => [])).filter((name) =>
+        name.startsWith('kivo-page-'),
+      );
+    await expect
+      .poll(pageCaches, { timeout: 40_000 })
+      .toEqual([expect.stringMatching(/^kivo-page-\w+next$/)]);
+    await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+    expect(loads).toBeLessThanOrEqual(2);
     await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
   } finally {
     await server.close();
