@@ -1,7 +1,9 @@
 /**
  * The picture lightbox: gallery anchors open full screen and swipe through their group.
- * PhotoSwipe's core is fetched on the first opening, so the start-up carries only this file.
- * A group swipes through its pictures in the screen of the tapped one.
+ * PhotoSwipe's core is fetched when a gallery is built (or on the first touch of one that
+ * was in the page from the start), never at start and never on the tap itself, so the first
+ * opening is as quick as the later ones. A group swipes through its pictures in the screen
+ * of the tapped one.
  *
  * A gallery anchor carries the full-size address in `href` ("#" while it is not ready), its
  * size as `data-size` ("842x474"), its group as `data-rel`, its captions as `data-title-it`
@@ -13,7 +15,7 @@ import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { LanguageCode } from '../core/catalogue';
 import { $, $$, onTapWithin } from '../core/dom';
 import { pageLanguage } from '../core/language';
-import { markupText, sanitize, setMarkup } from '../core/markup';
+import { loadSanitiser, markupText, sanitize, setMarkup } from '../core/markup';
 import { platform } from '../platform';
 
 const texts = {
@@ -63,7 +65,6 @@ interface PictureItem {
   width: number;
   height: number;
   captions: Captions;
-  thumbnail?: string;
 }
 
 interface VideoItem {
@@ -108,7 +109,7 @@ function playerOf(anchor: Element): string | undefined {
   return player && player.trim() !== '' ? player : undefined;
 }
 
-function itemOf(anchor: Element, grouped: boolean): GalleryItem | undefined {
+function itemOf(anchor: Element): GalleryItem | undefined {
   const player = playerOf(anchor);
   if (player !== undefined) return { kind: 'video', player };
   const src = anchor.getAttribute('href');
@@ -121,12 +122,20 @@ function itemOf(anchor: Element, grouped: boolean): GalleryItem | undefined {
       it: anchor.getAttribute('data-title-it') ?? '',
       en: anchor.getAttribute('data-title-en') ?? '',
     },
-    ...(grouped ? { thumbnail: src } : {}),
   };
 }
 
-function itemsOf(anchors: Element[], grouped: boolean): GalleryItem[] {
-  return anchors.flatMap((anchor) => itemOf(anchor, grouped) ?? []);
+/** Markup in a caption or a player: the slides need the sanitiser before they are made. */
+function needsSanitiser(items: GalleryItem[]): boolean {
+  return items.some(
+    (item) =>
+      item.kind === 'video' ||
+      Object.values(item.captions).some((text) => text.includes('<') || text.includes('&')),
+  );
+}
+
+function itemsOf(anchors: Element[]): GalleryItem[] {
+  return anchors.flatMap((anchor) => itemOf(anchor) ?? []);
 }
 
 /**
@@ -138,7 +147,7 @@ function groupItems(anchor: Element, group: string): GalleryItem[] {
   const members = $$(galleryAnchor, scope).filter(
     (member) => member.getAttribute('data-rel') === group,
   );
-  return itemsOf(members, true);
+  return itemsOf(members);
 }
 
 /** The last item showing what the anchor shows; the first when none does. */
@@ -168,7 +177,9 @@ function slideOf(item: GalleryItem, language: LanguageCode): SlideData {
     height: item.height,
     alt: markupText(caption),
     caption,
-    ...(item.thumbnail ? { msrc: item.thumbnail } : {}),
+    // No thumbnail placeholder: PhotoSwipe holds the fade back (50 to 250 ms) until a
+    // placeholder picture is decoded, while the picture itself, shown in the list a moment
+    // ago, is ready at once.
   };
 }
 
@@ -293,7 +304,11 @@ async function open(anchor: Element, container: Element): Promise<void> {
   if (items.length === 0) return;
   opening = true;
   try {
-    show(await loadCore(), anchor, items);
+    const [PhotoSwipeCore] = await Promise.all([
+      loadCore(),
+      needsSanitiser(items) ? loadSanitiser() : undefined,
+    ]);
+    show(PhotoSwipeCore, anchor, items);
   } catch (error) {
     console.warn('The lightbox could not open:', error);
   } finally {
@@ -301,10 +316,21 @@ async function open(anchor: Element, container: Element): Promise<void> {
   }
 }
 
-function setUp(container: Element): void {
+function fetchCore(): void {
+  loadCore().catch((error: unknown) => {
+    console.warn('The lightbox could not be fetched yet:', error);
+  });
+}
+
+function setUp(container: Element, built: boolean): void {
   if (container.classList.contains(galleryReadyClass)) return;
   container.classList.add(galleryReadyClass);
-  initialItems.set(container, itemsOf($$(galleryAnchor, container), false));
+  initialItems.set(container, itemsOf($$(galleryAnchor, container)));
+  if (built && container.querySelector(galleryAnchor)) fetchCore();
+  container.addEventListener('pointerdown', (event) => {
+    if (!(event.target instanceof Element) || !event.target.closest(galleryAnchor)) return;
+    fetchCore();
+  });
   onTapWithin(container, galleryAnchor, (anchor, event) => {
     event.preventDefault();
     event.stopPropagation();
@@ -312,9 +338,13 @@ function setUp(container: Element): void {
   });
 }
 
-/** Wires the page's galleries, or the given containers; each container only once. */
+/**
+ * Wires the page's galleries (at start: the core waits for a first touch), or the given
+ * containers just built (the core is fetched now); each container only once.
+ */
 export function initGalleries(containers?: Iterable<Element>): void {
-  for (const container of containers ?? $$(defaultContainers)) setUp(container);
+  if (containers) for (const container of containers) setUp(container, true);
+  else for (const container of $$(defaultContainers)) setUp(container, false);
 }
 
 function resizeAfterRotation(): void {
