@@ -157,15 +157,21 @@ describe('tile pictures', () => {
       Array.from({ length: 9 }, (_, i) => leaf(`Tile ${i}`)),
     );
     const images = tiles().map((tile) => tile.querySelector('img')!);
-    expect(images.map((image) => image.loading === 'lazy')).toEqual([
+    expect(images.map((image) => image.getAttribute('loading') === 'lazy')).toEqual([
       ...Array(6).fill(false),
       ...Array(3).fill(true),
     ]);
-    // The later pictures never answer: the list comes up all the same.
-    for (const image of images.slice(6)) image.removeAttribute('src');
+    // The later pictures get their addresses only once the list has come up.
+    expect(images.slice(6).some((image) => image.hasAttribute('src'))).toBe(false);
     await settle();
     expect(brandShown()).toBe(true);
     expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+    await vi.waitFor(() => expect(images[8]!.getAttribute('src')).toBe('/media/tiles/tile-8.svg'));
+    // One that fails once it is seen takes the group logo, and keeps it if that fails too.
+    images[7]!.dispatchEvent(new Event('error'));
+    expect(images[7]!.getAttribute('src')).toBe(fallbackPicture);
+    images[7]!.dispatchEvent(new Event('error'));
+    expect(images[7]!.getAttribute('src')).toBe(fallbackPicture);
   });
 
   it('reveal the list even when the group logo fails too', async () => {
@@ -290,7 +296,6 @@ describe('a very long list', () => {
     expect(brandShown()).toBe(true);
     expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
     expect(tiles()).toHaveLength(tilesPerChunk);
-    expect(document.querySelectorAll('#KV_cucine_kivo img[src]')).toHaveLength(tilesPerChunk);
 
     const end = () => kivoScreen().querySelector('.KV_listEnd')!;
     FakeObserver.see(end());

@@ -140,10 +140,11 @@ function reveal(brand: BrandKey, build: Build): void {
 }
 
 /**
- * Tiles built at once, and again each time the end of the list nears the view: a list of
- * any length costs its first chunk, and the page never holds more than the user scrolled to.
+ * Tiles built at once (a few screenfuls), and again each time the end of the list nears the
+ * view: a list of any length costs its first chunk, and the page never holds more than the
+ * user scrolled to.
  */
-export const tilesPerChunk = 300;
+export const tilesPerChunk = 60;
 /** How far below the view the next chunk is built. */
 const chunkMargin = '0px 0px 1500px 0px';
 /** Each brand screen's watcher of the end of its list. */
@@ -168,6 +169,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   hide(screen, heading);
   if (!screen || !listView || !tiles) return build.end();
   listenForTiles(screen);
+  swapFailedPictures(tiles);
   tiles.classList.add('KV_hasNoHeader');
   listView.dataset.tipoPagina = '';
 
@@ -189,8 +191,16 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     if (!isHiddenNode(child)) shown.push(child);
   });
 
-  // The first screenful of pictures holds the list back; the others load as they near the view.
-  const pictures = createImageCounter(() => reveal(brand, build));
+  // The first screenful of pictures holds the list back. The others are given their
+  // addresses once the list is painted, and load as they near the view.
+  let revealed = false;
+  const held: Array<[HTMLImageElement, string]> = [];
+  const pictures = createImageCounter(() => {
+    reveal(brand, build);
+    revealed = true;
+    if (build.isCurrent())
+      afterPaint(() => held.forEach(([image, address]) => (image.src = address)));
+  });
   // Chunks built after a change of language keep the ribbons of the list's own language.
   const italian = isItalian();
   let counted = 0;
@@ -199,12 +209,12 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     // is still revealed.
     if (counted < countedAtOnce) {
       counted++;
+      image.setAttribute('loading', 'eager');
       pictures.watch(image, address, { fallback: fallbackPicture });
       return;
     }
-    image.loading = 'lazy';
-    swapOnceOnError(image, fallbackPicture);
-    image.src = address;
+    if (revealed) image.src = address;
+    else held.push([image, address]);
   };
   let built = 0;
   const buildChunk = (before: Element | null) => {
@@ -223,9 +233,32 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   pictures.close();
 }
 
-function swapOnceOnError(image: HTMLImageElement, fallback: string): void {
-  image.addEventListener('error', () => (image.src = fallback), { once: true });
+/** Calls back once the next frame has been painted. */
+function afterPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
 }
+
+/** Lazy tile pictures that fail are swapped once for the group logo, by one listener. */
+function swapFailedPictures(tiles: Element): void {
+  if (listsWithFallback.has(tiles)) return;
+  listsWithFallback.add(tiles);
+  tiles.addEventListener(
+    'error',
+    (event) => {
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement) || image.getAttribute('loading') !== 'lazy') return;
+      if (image.hasAttribute(swappedAttribute)) return;
+      image.setAttribute(swappedAttribute, '');
+      image.src = fallbackPicture;
+    },
+    // Errors of pictures do not bubble.
+    true,
+  );
+}
+const listsWithFallback = new WeakSet<Element>();
+const swappedAttribute = 'data-fallback';
 
 /**
  * Builds more of the list (`more` answers whether any is left) each time its end, a mark
@@ -276,10 +309,12 @@ function newTile(): HTMLButtonElement {
     tileModel = document.createElement('template');
     tileModel.innerHTML =
       '<button type="button" class="KV_tile"><span class="KV_tilePicture">' +
-      '<img alt="" decoding="async"></span><span class="KV_tileTitle">' +
+      '<img alt="" decoding="async" loading="lazy"></span><span class="KV_tileTitle">' +
       '<span data-showlang="it"></span><span data-showlang="en"></span></span></button>';
   }
-  return tileModel.content.firstElementChild!.cloneNode(true) as HTMLButtonElement;
+  // Copied straight into the page's document: a copy made in the template's own document
+  // would be adopted again on insertion, tile by tile.
+  return document.importNode(tileModel.content.firstElementChild!, true) as HTMLButtonElement;
 }
 
 function buildTile(

@@ -181,7 +181,7 @@ describe('opening a picture of a group', () => {
     expect(pswp!.options).toMatchObject({
       index: 2,
       bgOpacity: 1,
-      showHideAnimationType: 'fade',
+      showHideAnimationType: 'none',
       arrowPrev: true,
       arrowNext: true,
       closeTitle: 'Chiudi',
@@ -391,7 +391,7 @@ describe('the hardware back key', () => {
     tap('#home [data-link="Store"]');
     lightbox.initGalleries();
     const { pswp } = await open('a[href="/p/a.jpg"]');
-    pswp!.dispatch('openingAnimationEnd');
+    pswp!.element!.dispatchEvent(new Event('animationend'));
     app.device.pressBack();
     expect(pswp!.closed).toBe(true);
     expect(shownScreens()).toEqual(['KV_store']);
@@ -406,7 +406,7 @@ describe('the hardware back key', () => {
     app.device.pressBack();
     expect(pswp!.closed).toBe(false);
     expect(shownScreens()).toEqual(['KV_store']);
-    pswp!.dispatch('openingAnimationEnd');
+    pswp!.element!.dispatchEvent(new Event('animationend'));
     expect(pswp!.closed).toBe(true);
     expect(shownScreens()).toEqual(['KV_store']);
   });

@@ -177,9 +177,7 @@ function slideOf(item: GalleryItem, language: LanguageCode): SlideData {
     height: item.height,
     alt: markupText(caption),
     caption,
-    // No thumbnail placeholder: PhotoSwipe holds the fade back (50 to 250 ms) until a
-    // placeholder picture is decoded, while the picture itself, shown in the list a moment
-    // ago, is ready at once.
+    // No thumbnail placeholder: the picture itself is in the lightbox from the start.
   };
 }
 
@@ -229,7 +227,10 @@ function optionsFor(slides: SlideData[], index: number): PhotoSwipeOptions {
     dataSource: slides,
     index,
     bgOpacity: 1,
-    showHideAnimationType: 'fade',
+    // PhotoSwipe's own opening fade shows no picture until it has ended (its full picture
+    // waits for the end, and a placeholder picture holds the start back until decoded); the
+    // page fades the lightbox in itself, with the picture in it from the first frame.
+    showHideAnimationType: 'none',
     arrowPrev: several,
     arrowNext: several,
     counter: several,
@@ -272,6 +273,34 @@ function onClose(pswp: PhotoSwipe): void {
   if (current === pswp) current = undefined;
 }
 
+/** The opening fade, ours rather than PhotoSwipe's (see `optionsFor`). */
+export const fadeDuration = 333;
+const fadingClass = 'KV_lightboxFading';
+
+/**
+ * Fades the open lightbox in over the picture already in it. A close asked for meanwhile
+ * waits for the end of the fade, so that the two never run against each other.
+ */
+function fadeIn(pswp: PhotoSwipe): void {
+  const root = pswp.element;
+  let faded = false;
+  const done = () => {
+    if (faded) return;
+    faded = true;
+    clearTimeout(stopper);
+    root?.classList.remove(fadingClass);
+    if (current !== pswp) return;
+    fullyOpen = true;
+    // From now on PhotoSwipe fades the lightbox out itself when it closes.
+    pswp.options.showHideAnimationType = 'fade';
+    if (closeAsked) pswp.close();
+  };
+  root?.classList.add(fadingClass);
+  root?.addEventListener('animationend', done, { once: true });
+  // Where no animation runs, no end is reported either.
+  const stopper = setTimeout(done, fadeDuration + 150);
+}
+
 function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryItem[]): void {
   const language = pageLanguage();
   const slides = items.map((item) => slideOf(item, language));
@@ -279,14 +308,10 @@ function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryIt
   pswp.addFilter('thumbBounds', () => thumbnailBounds(anchor));
   pswp.on('uiRegister', () => addCaption(pswp, slides));
   pswp.on('close', () => onClose(pswp));
-  // PhotoSwipe ignores a close during its opening fade; one asked for then waits for its end.
-  pswp.on('openingAnimationEnd', () => {
-    fullyOpen = true;
-    if (closeAsked) pswp.close();
-  });
   fullyOpen = false;
   closeAsked = false;
   pswp.init();
+  fadeIn(pswp);
   // The dialog is named for screen readers; Escape closes it (PhotoSwipe's own key).
   pswp.element?.setAttribute('aria-label', language === 'it' ? texts.it.dialog : texts.en.dialog);
   current = pswp;
@@ -316,20 +341,67 @@ async function open(anchor: Element, container: Element): Promise<void> {
   }
 }
 
-function fetchCore(): void {
-  loadCore().catch((error: unknown) => {
-    console.warn('The lightbox could not be fetched yet:', error);
-  });
+let rehearsed = false;
+
+/**
+ * Opens and closes a lightbox nobody sees, once, while the page is idle: the first real
+ * opening would otherwise pay for readying the library's code and styles on the tap.
+ */
+function rehearse(PhotoSwipeCore: PhotoSwipeClass): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const run = () => {
+    const holder = document.createElement('div');
+    holder.className = 'KV_lightboxRehearsal';
+    holder.setAttribute('aria-hidden', 'true');
+    holder.inert = true;
+    document.body.append(holder);
+    try {
+      const pswp = new PhotoSwipeCore({
+        ...optionsFor([{ html: '<div></div>' }], 0),
+        appendToEl: holder,
+        trapFocus: false,
+        returnFocus: false,
+      });
+      pswp.init();
+      pswp.destroy();
+    } catch (error) {
+      console.info('The lightbox was not readied ahead:', error);
+    } finally {
+      holder.remove();
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/** Fetches what an opening of the gallery needs, so that the tap itself waits for nothing. */
+function fetchCore(container: Element): void {
+  const warn = (error: unknown) => console.warn('The lightbox could not be fetched yet:', error);
+  loadCore().then(rehearse, warn);
+  if (needsSanitiser(itemsOf($$(galleryAnchor, container)))) loadSanitiser().catch(warn);
+}
+
+/** A touch on a picture starts fetching its full size, which the tap will show. */
+function warmPicture(anchor: Element): void {
+  const item = itemOf(anchor);
+  if (item?.kind !== 'picture') return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = item.src;
 }
 
 function setUp(container: Element, built: boolean): void {
+  // A list built again in a container wired at start still fetches what it will open.
+  if (built && container.querySelector(galleryAnchor)) fetchCore(container);
   if (container.classList.contains(galleryReadyClass)) return;
   container.classList.add(galleryReadyClass);
   initialItems.set(container, itemsOf($$(galleryAnchor, container)));
-  if (built && container.querySelector(galleryAnchor)) fetchCore();
   container.addEventListener('pointerdown', (event) => {
-    if (!(event.target instanceof Element) || !event.target.closest(galleryAnchor)) return;
-    fetchCore();
+    const anchor = event.target instanceof Element && event.target.closest(galleryAnchor);
+    if (!anchor) return;
+    fetchCore(container);
+    warmPicture(anchor);
   });
   onTapWithin(container, galleryAnchor, (anchor, event) => {
     event.preventDefault();
