@@ -34,7 +34,12 @@ const lightboxes = vi.hoisted(() => {
 
     constructor(options: PhotoSwipeOptions) {
       this.options = options;
-      FakePhotoSwipe.opened.push(this);
+      // The unseen lightbox opened ahead of the first tap is not an opening.
+      if (!options.appendToEl) FakePhotoSwipe.opened.push(this);
+    }
+
+    destroy(): void {
+      this.element?.remove();
     }
 
     get slides(): SlideData[] {
@@ -145,9 +150,15 @@ describe('the lightbox core', () => {
     vi.resetModules();
     const fresh = await import('./lightbox');
     const counted = fetches.count;
+    const focused = document.activeElement;
     fresh.initGalleries([fixture.querySelector('#built')!]);
     await vi.dynamicImportSettled();
     expect(fetches.count).toBe(counted + 1);
+    // Readied by an unseen opening that leaves nothing behind: no focus, no open lightbox.
+    await settle(2);
+    expect(document.querySelector('.KV_lightboxRehearsal, .pswp')).toBeNull();
+    expect(document.activeElement).toBe(focused);
+    expect(fresh.closeOpenLightbox()).toBe(false);
   });
 });
 
