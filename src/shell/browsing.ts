@@ -210,6 +210,9 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     if (counted < countedAtOnce) {
       counted++;
       image.setAttribute('loading', 'eager');
+      // Pictures added by script are fetched at low priority, and held back while other
+      // requests run: these six hold the list up, so they go first.
+      image.setAttribute('fetchpriority', 'high');
       pictures.watch(image, address, { fallback: fallbackPicture });
       return;
     }

@@ -315,6 +315,8 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
       shown++;
       if (counted < countedAtOnce) {
         counted++;
+        // They hold the list up: fetched first, not at the low priority of script pictures.
+        item.image.setAttribute('fetchpriority', 'high');
         counter.watch(item.image, item.picture, {
           onLoad: () => item.anchor.classList.add(loadedClass),
           onError: () => item.anchor.classList.add(failedClass),
