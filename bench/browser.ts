@@ -18,7 +18,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 interface Row {
   what: string;
   values: number[];
-  unit: '×' | 'ms' | 'kB';
+  unit: '×' | 'ms' | 'kB' | 'tiles';
   budget: string;
 }
 
@@ -170,10 +170,12 @@ async function cachedStarts(browser: Browser, origin: string, text: string) {
 // ---------------------------------------------------------------------------------------
 // A list of 300 tiles
 
-async function longList(browser: Browser, origin: string) {
+export async function longList(browser: Browser, origin: string) {
   const build: number[] = [];
   const paintedCached: number[] = [];
   const paintedNew: number[] = [];
+  const perTile: number[] = [];
+  const builtAtOnce: number[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await slowPage(context);
@@ -187,7 +189,12 @@ async function longList(browser: Browser, origin: string) {
       .first()
       .waitFor();
     for (const pictures of ['new', 'cached'] as const) {
-      const figures = await page.evaluate<{ build: number; painted: number }>(`(async () => {
+      const figures = await page.evaluate<{
+        build: number;
+        painted: number;
+        perTile: number;
+        count: number;
+      }>(`(async () => {
         ${inPage}
         const screen = document.getElementById('KV_cucine_kivo');
         const family = Array.from(screen.querySelectorAll('.KV_tile')).find((tile) =>
@@ -197,32 +204,44 @@ async function longList(browser: Browser, origin: string) {
         const tapped = performance.now();
         await until(() => !screen.classList.contains('hidden') &&
           !document.getElementById('KV_screens').classList.contains('loading') &&
-          screen.querySelectorAll('.KV_tile').length >= 300);
+          /Modello 1(?!\\d)/.test(screen.querySelector('.KV_tile')?.textContent || ''));
         await frame();
         const painted = performance.now();
-        // The baseline: the same tiles cloned from a template into a fragment, then shown.
+        // The baselines: the tiles cloned from a template into a fragment, then shown; all
+        // 300 (the list as the fastest whole build would make it), and as many as the tap
+        // built (a long list is built a chunk at a time, the rest as it is scrolled).
+        const count = screen.querySelectorAll('.KV_tile').length;
         const template = document.createElement('template');
         template.innerHTML = screen.querySelector('.KV_tile').outerHTML;
-        const host = document.createElement('div');
-        document.body.append(host);
-        const cloneStarted = performance.now();
-        const fragment = document.createDocumentFragment();
-        for (let i = 0; i < 300; i++) fragment.append(template.content.cloneNode(true));
-        host.append(fragment);
-        const cloned = performance.now();
-        await frame();
-        const clonePainted = performance.now();
-        host.remove();
+        const clone = async (tiles) => {
+          const host = document.createElement('div');
+          document.body.append(host);
+          const cloneStarted = performance.now();
+          const fragment = document.createDocumentFragment();
+          for (let i = 0; i < tiles; i++) fragment.append(template.content.cloneNode(true));
+          host.append(fragment);
+          const cloned = performance.now();
+          await frame();
+          const clonePainted = performance.now();
+          host.remove();
+          return { build: cloned - cloneStarted, painted: clonePainted - cloneStarted };
+        };
+        const whole = await clone(300);
+        const same = await clone(count);
         document.querySelector('#KV_header .KV_back').click();
         return {
-          build: (tapped - started) / (cloned - cloneStarted),
-          painted: (painted - started) / (clonePainted - cloneStarted),
+          build: (tapped - started) / whole.build,
+          painted: (painted - started) / whole.painted,
+          perTile: (tapped - started) / same.build,
+          count,
         };
       })()`);
       if (pictures === 'new') paintedNew.push(figures.painted);
       else {
         build.push(figures.build);
         paintedCached.push(figures.painted);
+        perTile.push(figures.perTile);
+        builtAtOnce.push(figures.count);
       }
       await page
         .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile')
@@ -231,13 +250,13 @@ async function longList(browser: Browser, origin: string) {
     }
     await context.close();
   }
-  return { build, paintedCached, paintedNew };
+  return { build, paintedCached, paintedNew, perTile, builtAtOnce };
 }
 
 // ---------------------------------------------------------------------------------------
 // The lightbox
 
-async function lightbox(browser: Browser, origin: string) {
+export async function lightbox(browser: Browser, origin: string) {
   const first: number[] = [];
   const second: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -252,22 +271,32 @@ async function lightbox(browser: Browser, origin: string) {
       .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) [data-link="photogal"]')
       .click();
     await page.locator('#KV_screens:not(.loading) .KV_photogal .KV_photoAnchor').first().waitFor();
+    // A person taps a gallery they have seen: once it is painted and the page is idle.
+    await page.evaluate(
+      `new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 2000 })))`,
+    );
     for (const opening of [first, second]) {
       const ratio = await page.evaluate<number>(`(async () => {
         ${inPage}
         const anchor = document.querySelector('.KV_photogal .KV_photoAnchor');
         const started = performance.now();
         anchor.click();
-        await until(() => document.querySelector('.pswp--open .pswp__img:not(.pswp__img--placeholder)')?.complete);
+        // The first frame painted with the picture in the lightbox (its fade has begun),
+        // whichever image element holds it: not the end of the fade.
+        await until(() => Array.from(document.querySelectorAll('.pswp--open .pswp__img'))
+          .some((image) => image.tagName === 'IMG' && image.complete && image.naturalWidth > 0));
         await frame();
         const opened = performance.now() - started;
-        // The baseline: a plain dialog with the same picture.
+        // The baseline: a plain dialog with the same picture, from the network too when the
+        // lightbox had to fetch it.
+        const fetched = performance.getEntriesByType('resource')
+          .some((entry) => entry.name === anchor.href && entry.startTime >= started);
         const dialog = document.createElement('dialog');
         const image = document.createElement('img');
         dialog.append(image);
         document.body.append(dialog);
         const plainStarted = performance.now();
-        image.src = anchor.href;
+        image.src = fetched ? anchor.href + (anchor.href.includes('?') ? '&' : '?') + 'plain=' + Math.random() : anchor.href;
         dialog.showModal();
         await until(() => image.complete);
         await frame();
@@ -360,6 +389,18 @@ export async function benchPage(): Promise<void> {
       list.build,
       '×',
       '≤ 1.15×',
+    );
+    record(
+      '300-tile list: tiles the tap builds (the rest are built as the list scrolls)',
+      list.builtAtOnce,
+      'tiles',
+      'none (for information)',
+    );
+    record(
+      '300-tile list: the tap’s synchronous work ÷ cloning as many tiles as it builds',
+      list.perTile,
+      '×',
+      'none (for information)',
     );
     record(
       '300-tile list: tap to painted, pictures cached ÷ the same for the clones',

@@ -5,36 +5,16 @@
  * every link that is not to an http or https address. Kept links are marked for the one
  * handler that opens them outside the app. Embedded players stay only where a screen asks
  * for them, and only from https.
+ *
+ * Most server texts are plain (no `<`, no `&`): they go in as text and never meet a parser.
+ * The sanitiser is loaded on the first text that needs it, so the start carries none of it;
+ * an element waiting for it is filled as soon as it has loaded.
  */
-import DOMPurify from 'dompurify';
+import type { DOMPurify as Sanitiser } from 'dompurify';
 
 export interface MarkupOptions {
   /** Keep `<iframe>` players whose address is https. */
   allowPlayers?: boolean;
-}
-
-let hooked = false;
-
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
-    const src = node.getAttribute('src') ?? '';
-    if (!/^https:\/\//i.test(src)) node.remove();
-  });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element) || node.tagName !== 'A') return;
-    node.removeAttribute(outsideLinkAttribute);
-    node.removeAttribute('target');
-    // Links in server text open outside the app, never in the app's own window.
-    if (!webAddress.test(node.getAttribute('href') ?? '')) {
-      node.removeAttribute('href');
-      return;
-    }
-    node.setAttribute('rel', 'noopener');
-    node.setAttribute(outsideLinkAttribute, '');
-  });
 }
 
 /** Links of server markup carry it; one handler of the shell opens them outside. */
@@ -54,13 +34,70 @@ const profiles = {
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
   },
 };
-let configured: keyof typeof profiles | undefined;
+type ProfileName = keyof typeof profiles;
 
-/** The sanitiser keeps its settings between calls; they change only with the profile. */
-function configure(name: keyof typeof profiles): void {
-  if (configured === name) return;
-  DOMPurify.setConfig(profiles[name]);
-  configured = name;
+function installHooks(purifier: Sanitiser): void {
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
+    const src = node.getAttribute('src') ?? '';
+    if (!/^https:\/\//i.test(src)) node.remove();
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || node.tagName !== 'A') return;
+    node.removeAttribute(outsideLinkAttribute);
+    node.removeAttribute('target');
+    // Links in server text open outside the app, never in the app's own window.
+    if (!webAddress.test(node.getAttribute('href') ?? '')) {
+      node.removeAttribute('href');
+      return;
+    }
+    node.setAttribute('rel', 'noopener');
+    node.setAttribute(outsideLinkAttribute, '');
+  });
+}
+
+/**
+ * One sanitiser per profile, each configured once: a call never hands the sanitiser a
+ * configuration to parse again.
+ */
+let sanitisers: Record<ProfileName, Sanitiser> | undefined;
+let loading: Promise<void> | undefined;
+
+/** Elements still waiting for the sanitiser, with what they are to show. */
+const waiting = new Map<Element, { html: string; options?: MarkupOptions }>();
+
+function isPlain(text: string): boolean {
+  return !text.includes('<') && !text.includes('&');
+}
+
+/** Loads the sanitiser once (again after a failed fetch) and fills what waited for it. */
+export function loadSanitiser(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: createSanitiser }) => {
+      const made = {} as Record<ProfileName, Sanitiser>;
+      for (const name of Object.keys(profiles) as ProfileName[]) {
+        const purifier = createSanitiser(window);
+        purifier.setConfig(profiles[name]);
+        installHooks(purifier);
+        made[name] = purifier;
+      }
+      sanitisers = made;
+      const filled = Array.from(waiting);
+      waiting.clear();
+      for (const [element, { html, options }] of filled) fill(element, html, options);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Resolves once no element waits for the sanitiser any more (at once when none does). */
+export function markupSettled(): Promise<void> | undefined {
+  if (waiting.size === 0) return undefined;
+  return loadSanitiser().catch(() => undefined);
 }
 
 function escapeText(text: string): string {
@@ -69,17 +106,18 @@ function escapeText(text: string): string {
   return holder.innerHTML;
 }
 
+/** Sanitised markup; the sanitiser must have loaded (`loadSanitiser`) unless the text is plain. */
 export function sanitize(html: string, options: MarkupOptions = {}): string {
+  if (isPlain(html)) return html;
+  if (!sanitisers) throw new Error('The sanitiser is not loaded yet');
+  const purifier = sanitisers[options.allowPlayers ? 'players' : 'text'];
   // Where the sanitiser cannot run it would hand the markup back untouched: show text instead.
-  if (!DOMPurify.isSupported) return escapeText(html);
-  installHooks();
-  configure(options.allowPlayers ? 'players' : 'text');
-  return DOMPurify.sanitize(html);
+  if (!purifier.isSupported) return escapeText(html);
+  return purifier.sanitize(html);
 }
 
-/** Puts sanitised server markup into an element. */
-export function setMarkup(element: Element, html: unknown, options?: MarkupOptions): void {
-  element.innerHTML = typeof html === 'string' ? sanitize(html, options) : '';
+function fill(element: Element, html: string, options?: MarkupOptions): void {
+  element.innerHTML = sanitize(html, options);
   // A player kept without a title still needs a name for screen readers.
   if (options?.allowPlayers) {
     for (const frame of element.querySelectorAll('iframe:not([title])'))
@@ -87,10 +125,40 @@ export function setMarkup(element: Element, html: unknown, options?: MarkupOptio
   }
 }
 
+/**
+ * Puts sanitised server markup into an element: plain text at once; markup at once when the
+ * sanitiser is in, else as soon as it is (the element stays empty until then). A later call
+ * for the same element replaces a fill still waiting.
+ */
+export function setMarkup(element: Element, html: unknown, options?: MarkupOptions): void {
+  waiting.delete(element);
+  const text = typeof html === 'string' ? html : '';
+  if (isPlain(text)) {
+    element.textContent = text;
+    return;
+  }
+  if (sanitisers) return fill(element, text, options);
+  element.textContent = '';
+  waiting.set(element, { html: text, ...(options ? { options } : {}) });
+  loadSanitiser().catch((error: unknown) => {
+    console.warn('Server markup could not be shown, the sanitiser did not load:', error);
+  });
+}
+
+/** Elements whose content is never shown as text. */
+const unseen = 'script, style, template, noscript, iframe, object, embed, svg, math, title';
+
 /** The plain text of server markup, for places that take no markup (share texts, logs). */
 export function markupText(html: unknown): string {
   if (typeof html !== 'string') return '';
-  const holder = document.createElement('div');
-  holder.innerHTML = sanitize(html);
-  return holder.textContent ?? '';
+  if (isPlain(html)) return html;
+  if (sanitisers) {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitize(html);
+    return holder.textContent ?? '';
+  }
+  // An inert document runs nothing and loads nothing: reading its text needs no sanitiser.
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of parsed.body.querySelectorAll(unseen)) element.remove();
+  return parsed.body.textContent ?? '';
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { crc32 } from './crc32';
 import { iterateObject } from './iterate-object';
 import { chooserLabel } from './select';
 import { isOpenableAddress } from './links';
-import { sanitize } from './markup';
+import { loadSanitiser, sanitize } from './markup';
 import { withLanguageSuffix } from './tracking';
 
 describe('crc32', () => {
@@ -75,6 +75,8 @@ describe('outside addresses', () => {
 });
 
 describe('server markup', () => {
+  beforeAll(() => loadSanitiser());
+
   it('keeps formatting and links, drops scripts, handlers and script addresses', () => {
     const html = sanitize(
       '<p onclick="x()"><strong>Tiko</strong> <em>halo</em><script>alert(1)</script>' +
@@ -115,5 +117,28 @@ describe('server markup', () => {
     expect(sanitize(players, { allowPlayers: true })).toBe(
       '<iframe src="https://player.example/v/1"></iframe>',
     );
+  });
+});
+
+describe('server markup before the sanitiser has loaded', () => {
+  it('shows plain text at once, fills markup once loaded, and a later text wins', async () => {
+    vi.resetModules();
+    const markup = await import('./markup');
+    const [plain, rich, replaced] = ['p', 'p', 'p'].map((tag) => document.createElement(tag));
+    markup.setMarkup(plain!, 'Tiko > halo "2"');
+    markup.setMarkup(rich!, 'Cucine <strong>moderne</strong><img src=x onerror="alert(1)">');
+    markup.setMarkup(replaced!, '<em>old</em>');
+    markup.setMarkup(replaced!, 'new');
+    expect(plain!.textContent).toBe('Tiko > halo "2"');
+    expect(rich!.innerHTML).toBe('');
+    expect(markup.markupText('Cucine <strong>moderne</strong><script>x()</script>')).toBe(
+      'Cucine moderne',
+    );
+    const settled = markup.markupSettled();
+    expect(settled).toBeInstanceOf(Promise);
+    await settled;
+    expect(rich!.innerHTML).toBe('Cucine <strong>moderne</strong><img src="x">');
+    expect(replaced!.innerHTML).toBe('new');
+    expect(markup.markupSettled()).toBeUndefined();
   });
 });

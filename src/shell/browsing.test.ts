@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueDocument, CatalogueNode } from '../core/catalogue';
 import { settle, shownScreens, startApp, tap } from '../test/app';
 import { catalogue, kitchen } from '../test/fixtures/catalogue';
-import { fallbackPicture, pageTypeKey } from './browsing';
+import { FakeObserver } from '../test/sheet-testing';
+import { fallbackPicture, pageTypeKey, tilesPerChunk } from './browsing';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -149,6 +150,30 @@ describe('tile pictures', () => {
     );
   });
 
+  it('beyond the first six wait until they near the view and hold nothing back', async () => {
+    const app = await start();
+    app.modules.GUI.showSub(
+      'kivo',
+      Array.from({ length: 9 }, (_, i) => leaf(`Tile ${i}`)),
+    );
+    const images = tiles().map((tile) => tile.querySelector('img')!);
+    expect(images.map((image) => image.getAttribute('loading') === 'lazy')).toEqual([
+      ...Array(6).fill(false),
+      ...Array(3).fill(true),
+    ]);
+    // The later pictures get their addresses only once the list has come up.
+    expect(images.slice(6).some((image) => image.hasAttribute('src'))).toBe(false);
+    await settle();
+    expect(brandShown()).toBe(true);
+    expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+    await vi.waitFor(() => expect(images[8]!.getAttribute('src')).toBe('/media/tiles/tile-8.svg'));
+    // One that fails once it is seen takes the group logo, and keeps it if that fails too.
+    images[7]!.dispatchEvent(new Event('error'));
+    expect(images[7]!.getAttribute('src')).toBe(fallbackPicture);
+    images[7]!.dispatchEvent(new Event('error'));
+    expect(images[7]!.getAttribute('src')).toBe(fallbackPicture);
+  });
+
   it('reveal the list even when the group logo fails too', async () => {
     const app = await start();
     app.modules.GUI.showSub('kivo', [leaf('Rotto', { immagine: '/media/missing.svg' })]);
@@ -249,6 +274,44 @@ describe('a link inside a catalogue title', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('a very long list', () => {
+  it('builds a chunk at once and more as its end nears the view; back still works', async () => {
+    FakeObserver.reset();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const many = Array.from({ length: 100_000 }, (_, i) => ({
+      it_titolo: `T${i}`,
+      en_titolo: `E${i}`,
+      immagine: `/media/t/${i}.svg`,
+    }));
+    const app = await start({
+      sezione_kivo: { ...catalogue().sezione_kivo, big: leaf('Grande', { sottopagine: many }) },
+    });
+    tap('#home [data-link="cucine_kivo"]');
+    await settle();
+    tileNamed('Grande').click();
+    await settle();
+    expect(brandShown()).toBe(true);
+    expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+    expect(tiles()).toHaveLength(tilesPerChunk);
+
+    const end = () => kivoScreen().querySelector('.KV_listEnd')!;
+    FakeObserver.see(end());
+    FakeObserver.see(end());
+    expect(tiles()).toHaveLength(3 * tilesPerChunk);
+    expect(tileTitles().slice(tilesPerChunk - 1, tilesPerChunk + 1)).toEqual([
+      `T${tilesPerChunk - 1}`,
+      `T${tilesPerChunk}`,
+    ]);
+    expect(kivoScreen().querySelector('.thumb_menu')?.lastElementChild).toBe(end());
+
+    app.device.pressBack();
+    await settle();
+    expect(tileTitles()).toContain('Grande');
+    expect(end()).toBeNull();
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
   });
 });
 

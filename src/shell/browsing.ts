@@ -13,14 +13,14 @@ import {
 import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
-import { setMarkup } from '../core/markup';
+import { markupSettled, setMarkup } from '../core/markup';
 import { Tracking } from '../core/tracking';
 import { begin, type Build } from './build-token';
 import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
 import { emptyState } from './empty-state';
 import { navigation } from './navigation';
-import { createImageCounter, type ImageCounter } from './photo-list';
+import { countedAtOnce, createImageCounter } from './photo-list';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
 const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
@@ -64,8 +64,7 @@ function bilingualTitle(node: CatalogueNode, className: string): HTMLElement {
   return title;
 }
 
-function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode): void {
-  const italian = isItalian();
+function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: boolean): void {
   const ribbon = italian ? node.preview_it : node.preview_en;
   const badge = italian ? node.badge_it : node.badge_en;
   if (ribbon) picture.dataset.preview = ribbon;
@@ -137,11 +136,19 @@ function reveal(brand: BrandKey, build: Build): void {
   for (const part of Array.from(content.children))
     part.classList.toggle('hidden', part !== listView);
   show(screen);
-  listView.scrollTop = 0;
-  content.scrollTop = 0;
-  screen.scrollTop = 0;
   build.end();
 }
+
+/**
+ * Tiles built at once (a few screenfuls), and again each time the end of the list nears the
+ * view: a list of any length costs its first chunk, and the page never holds more than the
+ * user scrolled to.
+ */
+export const tilesPerChunk = 60;
+/** How far below the view the next chunk is built. */
+const chunkMargin = '0px 0px 1500px 0px';
+/** Each brand screen's watcher of the end of its list. */
+const growing = new WeakMap<Element, () => void>();
 
 export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | undefined): void {
   const build = begin(brandScreenBuild, { loading: true });
@@ -155,17 +162,21 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
   const heading = screen && $('.KV_listHeading', screen);
   const tiles = screen && $('.thumb_menu', screen);
+  if (screen) growing.get(screen)?.();
+  // Emptied before the scroll goes back to the top, so that moving it lays out no tiles.
+  tiles?.replaceChildren();
+  if (screen) screen.scrollTop = 0;
   hide(screen, heading);
   if (!screen || !listView || !tiles) return build.end();
   listenForTiles(screen);
-  tiles.replaceChildren();
+  swapFailedPictures(tiles);
   tiles.classList.add('KV_hasNoHeader');
   listView.dataset.tipoPagina = '';
 
   const firstList = !!list && typeof list === 'object' && Object.hasOwn(list, 'cucine_moderne');
   for (const bar of $$('.IDnavSocial')) bar.classList.toggle('hidden', !firstList);
 
-  const pictures = createImageCounter(() => reveal(brand, build));
+  const shown: CatalogueNode[] = [];
   iterateObject(list as Record<string, CatalogueNode> | undefined, (child) => {
     if (!child || typeof child !== 'object') return;
     if (child.tipo === 'header') {
@@ -177,39 +188,160 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
       tiles.classList.remove('KV_hasNoHeader');
       return;
     }
-    if (!child.immagine) console.error('Catalogue node without a picture:', child);
-    if (isHiddenNode(child)) return;
-    tiles.append(buildTile(brand, child, pictures));
+    if (!isHiddenNode(child)) shown.push(child);
   });
-  if (tiles.childElementCount === 0) tiles.append(emptyState('results'));
+
+  // The first screenful of pictures holds the list back. The others are given their
+  // addresses once the list is painted, and load as they near the view.
+  let revealed = false;
+  const held: Array<[HTMLImageElement, string]> = [];
+  const pictures = createImageCounter(() => {
+    reveal(brand, build);
+    revealed = true;
+    if (build.isCurrent())
+      afterPaint(() => held.forEach(([image, address]) => (image.src = address)));
+  });
+  // Chunks built after a change of language keep the ribbons of the list's own language.
+  const italian = isItalian();
+  let counted = 0;
+  const loadPicture = (image: HTMLImageElement, address: string) => {
+    // A failed picture is swapped once for the group logo; if even that fails, the list
+    // is still revealed.
+    if (counted < countedAtOnce) {
+      counted++;
+      image.setAttribute('loading', 'eager');
+      // Pictures added by script are fetched at low priority, and held back while other
+      // requests run: these six hold the list up, so they go first.
+      image.setAttribute('fetchpriority', 'high');
+      pictures.watch(image, address, { fallback: fallbackPicture });
+      return;
+    }
+    if (revealed) image.src = address;
+    else held.push([image, address]);
+  };
+  let built = 0;
+  const buildChunk = (before: Element | null) => {
+    const chunk = document.createDocumentFragment();
+    const end = Math.min(built + tilesPerChunk, shown.length);
+    for (; built < end; built++)
+      chunk.append(buildTile(brand, shown[built]!, italian, loadPicture));
+    tiles.insertBefore(chunk, before);
+  };
+  buildChunk(null);
+  if (shown.length === 0) tiles.append(emptyState('results'));
+  if (built < shown.length)
+    growWhenNeared(screen, tiles, () => (buildChunk(tiles.lastElementChild), built < shown.length));
+  const waitingMarkup = markupSettled();
+  if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();
+}
+
+/** Calls back once the next frame has been painted. */
+function afterPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
+/** Lazy tile pictures that fail are swapped once for the group logo, by one listener. */
+function swapFailedPictures(tiles: Element): void {
+  if (listsWithFallback.has(tiles)) return;
+  listsWithFallback.add(tiles);
+  tiles.addEventListener(
+    'error',
+    (event) => {
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement) || image.getAttribute('loading') !== 'lazy') return;
+      if (image.hasAttribute(swappedAttribute)) return;
+      image.setAttribute(swappedAttribute, '');
+      image.src = fallbackPicture;
+    },
+    // Errors of pictures do not bubble.
+    true,
+  );
+}
+const listsWithFallback = new WeakSet<Element>();
+const swappedAttribute = 'data-fallback';
+
+/**
+ * Builds more of the list (`more` answers whether any is left) each time its end, a mark
+ * after the last tile, comes within a margin of the view. Stopped by the screen's next build.
+ */
+function growWhenNeared(screen: HTMLElement, tiles: Element, more: () => boolean): void {
+  const end = document.createElement('span');
+  end.className = 'KV_listEnd';
+  end.setAttribute('aria-hidden', 'true');
+  tiles.append(end);
+  const stop = () => {
+    observer?.disconnect();
+    screen.removeEventListener('scroll', onScroll);
+    end.remove();
+    growing.delete(screen);
+  };
+  const grow = () => {
+    if (!more()) stop();
+  };
+  // Without an observer, the screen's scrolling tells when the end nears.
+  const onScroll = () => {
+    if (screen.scrollTop + screen.clientHeight + 1500 >= screen.scrollHeight) grow();
+  };
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver(
+          (entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            grow();
+            // Watched anew, the end reports again if it is still near after this chunk.
+            if (growing.get(screen) !== stop) return;
+            observer?.unobserve(end);
+            observer?.observe(end);
+          },
+          { root: screen, rootMargin: chunkMargin },
+        );
+  if (observer) observer.observe(end);
+  else screen.addEventListener('scroll', onScroll, { passive: true });
+  growing.set(screen, stop);
+}
+
+/** Every tile is a copy of this one, filled. */
+let tileModel: HTMLTemplateElement | undefined;
+
+function newTile(): HTMLButtonElement {
+  if (!tileModel) {
+    tileModel = document.createElement('template');
+    tileModel.innerHTML =
+      '<button type="button" class="KV_tile"><span class="KV_tilePicture">' +
+      '<img alt="" decoding="async" loading="lazy"></span><span class="KV_tileTitle">' +
+      '<span data-showlang="it"></span><span data-showlang="en"></span></span></button>';
+  }
+  // Copied straight into the page's document: a copy made in the template's own document
+  // would be adopted again on insertion, tile by tile.
+  return document.importNode(tileModel.content.firstElementChild!, true) as HTMLButtonElement;
 }
 
 function buildTile(
   brand: BrandKey,
   child: CatalogueNode,
-  pictures: ImageCounter,
+  italian: boolean,
+  loadPicture: (image: HTMLImageElement, address: string) => void,
 ): HTMLButtonElement {
-  const tile = document.createElement('button');
-  tile.type = 'button';
-  tile.className = 'KV_tile';
-  const picture = document.createElement('span');
-  picture.className = 'KV_tilePicture';
+  const tile = newTile();
+  const picture = tile.firstElementChild as HTMLElement;
+  const image = picture.firstElementChild as HTMLImageElement;
+  const title = tile.lastElementChild!;
+  setMarkup(title.firstElementChild!, child.it_titolo ?? '');
+  setMarkup(title.lastElementChild!, child.en_titolo ?? '');
+  if (!child.immagine) console.error('Catalogue node without a picture:', child);
   const withPicture =
     !!child.immagine && !chairListsWithoutPictures.includes(String(child.it_titolo));
   if (withPicture) {
-    const image = document.createElement('img');
-    image.alt = '';
-    image.decoding = 'async';
-    // A failed picture is swapped once for the group logo; if even that fails, the list
-    // is still revealed.
-    pictures.watch(image, String(child.immagine), { fallback: fallbackPicture });
-    picture.append(image);
+    loadPicture(image, String(child.immagine));
   } else {
+    image.remove();
     tile.classList.add('KV_tileNoPicture');
   }
-  addRibbonAndBadge(picture, child);
-  tile.append(picture, bilingualTitle(child, 'KV_tileTitle'));
+  addRibbonAndBadge(picture, child, italian);
   const action = tapAction(brand, child);
   if (action) tileActions.set(tile, action);
   return tile;

@@ -34,7 +34,12 @@ const lightboxes = vi.hoisted(() => {
 
     constructor(options: PhotoSwipeOptions) {
       this.options = options;
-      FakePhotoSwipe.opened.push(this);
+      // The unseen lightbox opened ahead of the first tap is not an opening.
+      if (!options.appendToEl) FakePhotoSwipe.opened.push(this);
+    }
+
+    destroy(): void {
+      this.element?.remove();
     }
 
     get slides(): SlideData[] {
@@ -87,8 +92,15 @@ const lightboxes = vi.hoisted(() => {
   }
   return FakePhotoSwipe;
 });
+const fetches = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('photoswipe', () => ({ default: lightboxes }));
+// Counts the lightbox modules that took the core (each loads it at most once).
+vi.mock('photoswipe', () => ({
+  get default() {
+    fetches.count++;
+    return lightboxes;
+  },
+}));
 
 afterEach(() => {
   lightboxes.opened.length = 0;
@@ -123,6 +135,33 @@ async function open(selector: string) {
 const picture = (href: string, extra = '') =>
   `<a href="${href}" data-size="800x600" ${extra}><img src="${href}"></a>`;
 
+describe('the lightbox core', () => {
+  it('is not fetched at start, but when a gallery is built or first touched', async () => {
+    const { fixture, lightbox } = await startWith(
+      `<ul class="instGal">${picture('/p/1.jpg')}</ul><ul id="built">${picture('/p/2.jpg')}</ul>`,
+    );
+    lightbox.initGalleries();
+    await vi.dynamicImportSettled();
+    const before = fetches.count;
+    fixture.querySelector('.instGal a')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.dynamicImportSettled();
+    expect(fetches.count).toBe(before + 1);
+
+    vi.resetModules();
+    const fresh = await import('./lightbox');
+    const counted = fetches.count;
+    const focused = document.activeElement;
+    fresh.initGalleries([fixture.querySelector('#built')!]);
+    await vi.dynamicImportSettled();
+    expect(fetches.count).toBe(counted + 1);
+    // Readied by an unseen opening that leaves nothing behind: no focus, no open lightbox.
+    await settle(2);
+    expect(document.querySelector('.KV_lightboxRehearsal, .pswp')).toBeNull();
+    expect(document.activeElement).toBe(focused);
+    expect(fresh.closeOpenLightbox()).toBe(false);
+  });
+});
+
 describe('opening a picture of a group', () => {
   const page = `
     <ul class="instGal" id="first">
@@ -147,12 +186,13 @@ describe('opening a picture of a group', () => {
     expect(tapped.defaultPrevented).toBe(true);
     expect(outside).not.toHaveBeenCalled();
     expect(slides.map((slide) => slide.src)).toEqual(['/p/1.jpg', '/p/2.jpg', '/p/1.jpg']);
-    expect(slides.map((slide) => slide.msrc)).toEqual(['/p/1.jpg', '/p/2.jpg', '/p/1.jpg']);
+    // No placeholder picture: the library would hold the opening back until it is decoded.
+    expect(slides.filter((slide) => 'msrc' in slide)).toEqual([]);
     expect(slides[0]).toMatchObject({ width: 800, height: 600, caption: 'Uno <b>it</b>' });
     expect(pswp!.options).toMatchObject({
       index: 2,
       bgOpacity: 1,
-      showHideAnimationType: 'fade',
+      showHideAnimationType: 'none',
       arrowPrev: true,
       arrowNext: true,
       closeTitle: 'Chiudi',
@@ -362,7 +402,7 @@ describe('the hardware back key', () => {
     tap('#home [data-link="Store"]');
     lightbox.initGalleries();
     const { pswp } = await open('a[href="/p/a.jpg"]');
-    pswp!.dispatch('openingAnimationEnd');
+    pswp!.element!.dispatchEvent(new Event('animationend'));
     app.device.pressBack();
     expect(pswp!.closed).toBe(true);
     expect(shownScreens()).toEqual(['KV_store']);
@@ -377,7 +417,7 @@ describe('the hardware back key', () => {
     app.device.pressBack();
     expect(pswp!.closed).toBe(false);
     expect(shownScreens()).toEqual(['KV_store']);
-    pswp!.dispatch('openingAnimationEnd');
+    pswp!.element!.dispatchEvent(new Event('animationend'));
     expect(pswp!.closed).toBe(true);
     expect(shownScreens()).toEqual(['KV_store']);
   });

@@ -1,7 +1,9 @@
 /**
  * The picture lightbox: gallery anchors open full screen and swipe through their group.
- * PhotoSwipe's core is fetched on the first opening, so the start-up carries only this file.
- * A group swipes through its pictures in the screen of the tapped one.
+ * PhotoSwipe's core is fetched when a gallery is built (or on the first touch of one that
+ * was in the page from the start), never at start and never on the tap itself, so the first
+ * opening is as quick as the later ones. A group swipes through its pictures in the screen
+ * of the tapped one.
  *
  * A gallery anchor carries the full-size address in `href` ("#" while it is not ready), its
  * size as `data-size` ("842x474"), its group as `data-rel`, its captions as `data-title-it`
@@ -13,7 +15,7 @@ import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { LanguageCode } from '../core/catalogue';
 import { $, $$, onTapWithin } from '../core/dom';
 import { pageLanguage } from '../core/language';
-import { markupText, sanitize, setMarkup } from '../core/markup';
+import { loadSanitiser, markupText, sanitize, setMarkup } from '../core/markup';
 import { platform } from '../platform';
 
 const texts = {
@@ -63,7 +65,6 @@ interface PictureItem {
   width: number;
   height: number;
   captions: Captions;
-  thumbnail?: string;
 }
 
 interface VideoItem {
@@ -108,7 +109,7 @@ function playerOf(anchor: Element): string | undefined {
   return player && player.trim() !== '' ? player : undefined;
 }
 
-function itemOf(anchor: Element, grouped: boolean): GalleryItem | undefined {
+function itemOf(anchor: Element): GalleryItem | undefined {
   const player = playerOf(anchor);
   if (player !== undefined) return { kind: 'video', player };
   const src = anchor.getAttribute('href');
@@ -121,12 +122,20 @@ function itemOf(anchor: Element, grouped: boolean): GalleryItem | undefined {
       it: anchor.getAttribute('data-title-it') ?? '',
       en: anchor.getAttribute('data-title-en') ?? '',
     },
-    ...(grouped ? { thumbnail: src } : {}),
   };
 }
 
-function itemsOf(anchors: Element[], grouped: boolean): GalleryItem[] {
-  return anchors.flatMap((anchor) => itemOf(anchor, grouped) ?? []);
+/** Markup in a caption or a player: the slides need the sanitiser before they are made. */
+function needsSanitiser(items: GalleryItem[]): boolean {
+  return items.some(
+    (item) =>
+      item.kind === 'video' ||
+      Object.values(item.captions).some((text) => text.includes('<') || text.includes('&')),
+  );
+}
+
+function itemsOf(anchors: Element[]): GalleryItem[] {
+  return anchors.flatMap((anchor) => itemOf(anchor) ?? []);
 }
 
 /**
@@ -138,7 +147,7 @@ function groupItems(anchor: Element, group: string): GalleryItem[] {
   const members = $$(galleryAnchor, scope).filter(
     (member) => member.getAttribute('data-rel') === group,
   );
-  return itemsOf(members, true);
+  return itemsOf(members);
 }
 
 /** The last item showing what the anchor shows; the first when none does. */
@@ -168,7 +177,7 @@ function slideOf(item: GalleryItem, language: LanguageCode): SlideData {
     height: item.height,
     alt: markupText(caption),
     caption,
-    ...(item.thumbnail ? { msrc: item.thumbnail } : {}),
+    // No thumbnail placeholder: the picture itself is in the lightbox from the start.
   };
 }
 
@@ -218,7 +227,10 @@ function optionsFor(slides: SlideData[], index: number): PhotoSwipeOptions {
     dataSource: slides,
     index,
     bgOpacity: 1,
-    showHideAnimationType: 'fade',
+    // PhotoSwipe's own opening fade shows no picture until it has ended (its full picture
+    // waits for the end, and a placeholder picture holds the start back until decoded); the
+    // page fades the lightbox in itself, with the picture in it from the first frame.
+    showHideAnimationType: 'none',
     arrowPrev: several,
     arrowNext: several,
     counter: several,
@@ -261,6 +273,34 @@ function onClose(pswp: PhotoSwipe): void {
   if (current === pswp) current = undefined;
 }
 
+/** The opening fade, ours rather than PhotoSwipe's (see `optionsFor`). */
+export const fadeDuration = 333;
+const fadingClass = 'KV_lightboxFading';
+
+/**
+ * Fades the open lightbox in over the picture already in it. A close asked for meanwhile
+ * waits for the end of the fade, so that the two never run against each other.
+ */
+function fadeIn(pswp: PhotoSwipe): void {
+  const root = pswp.element;
+  let faded = false;
+  const done = () => {
+    if (faded) return;
+    faded = true;
+    clearTimeout(stopper);
+    root?.classList.remove(fadingClass);
+    if (current !== pswp) return;
+    fullyOpen = true;
+    // From now on PhotoSwipe fades the lightbox out itself when it closes.
+    pswp.options.showHideAnimationType = 'fade';
+    if (closeAsked) pswp.close();
+  };
+  root?.classList.add(fadingClass);
+  root?.addEventListener('animationend', done, { once: true });
+  // Where no animation runs, no end is reported either.
+  const stopper = setTimeout(done, fadeDuration + 150);
+}
+
 function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryItem[]): void {
   const language = pageLanguage();
   const slides = items.map((item) => slideOf(item, language));
@@ -268,14 +308,10 @@ function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryIt
   pswp.addFilter('thumbBounds', () => thumbnailBounds(anchor));
   pswp.on('uiRegister', () => addCaption(pswp, slides));
   pswp.on('close', () => onClose(pswp));
-  // PhotoSwipe ignores a close during its opening fade; one asked for then waits for its end.
-  pswp.on('openingAnimationEnd', () => {
-    fullyOpen = true;
-    if (closeAsked) pswp.close();
-  });
   fullyOpen = false;
   closeAsked = false;
   pswp.init();
+  fadeIn(pswp);
   // The dialog is named for screen readers; Escape closes it (PhotoSwipe's own key).
   pswp.element?.setAttribute('aria-label', language === 'it' ? texts.it.dialog : texts.en.dialog);
   current = pswp;
@@ -293,7 +329,11 @@ async function open(anchor: Element, container: Element): Promise<void> {
   if (items.length === 0) return;
   opening = true;
   try {
-    show(await loadCore(), anchor, items);
+    const [PhotoSwipeCore] = await Promise.all([
+      loadCore(),
+      needsSanitiser(items) ? loadSanitiser() : undefined,
+    ]);
+    show(PhotoSwipeCore, anchor, items);
   } catch (error) {
     console.warn('The lightbox could not open:', error);
   } finally {
@@ -301,10 +341,68 @@ async function open(anchor: Element, container: Element): Promise<void> {
   }
 }
 
-function setUp(container: Element): void {
+let rehearsed = false;
+
+/**
+ * Opens and closes a lightbox nobody sees, once, while the page is idle: the first real
+ * opening would otherwise pay for readying the library's code and styles on the tap.
+ */
+function rehearse(PhotoSwipeCore: PhotoSwipeClass): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const run = () => {
+    const holder = document.createElement('div');
+    holder.className = 'KV_lightboxRehearsal';
+    holder.setAttribute('aria-hidden', 'true');
+    holder.inert = true;
+    document.body.append(holder);
+    try {
+      const pswp = new PhotoSwipeCore({
+        ...optionsFor([{ html: '<div></div>' }], 0),
+        appendToEl: holder,
+        trapFocus: false,
+        returnFocus: false,
+      });
+      pswp.init();
+      pswp.destroy();
+    } catch (error) {
+      console.info('The lightbox was not readied ahead:', error);
+    } finally {
+      holder.remove();
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/** Fetches what an opening of the gallery needs, so that the tap itself waits for nothing. */
+function fetchCore(container: Element): void {
+  const warn = (error: unknown) => console.warn('The lightbox could not be fetched yet:', error);
+  loadCore().then(rehearse, warn);
+  if (needsSanitiser(itemsOf($$(galleryAnchor, container)))) loadSanitiser().catch(warn);
+}
+
+/** A touch on a picture starts fetching its full size, which the tap will show. */
+function warmPicture(anchor: Element): void {
+  const item = itemOf(anchor);
+  if (item?.kind !== 'picture') return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = item.src;
+}
+
+function setUp(container: Element, built: boolean): void {
+  // A list built again in a container wired at start still fetches what it will open.
+  if (built && container.querySelector(galleryAnchor)) fetchCore(container);
   if (container.classList.contains(galleryReadyClass)) return;
   container.classList.add(galleryReadyClass);
-  initialItems.set(container, itemsOf($$(galleryAnchor, container), false));
+  initialItems.set(container, itemsOf($$(galleryAnchor, container)));
+  container.addEventListener('pointerdown', (event) => {
+    const anchor = event.target instanceof Element && event.target.closest(galleryAnchor);
+    if (!anchor) return;
+    fetchCore(container);
+    warmPicture(anchor);
+  });
   onTapWithin(container, galleryAnchor, (anchor, event) => {
     event.preventDefault();
     event.stopPropagation();
@@ -312,9 +410,13 @@ function setUp(container: Element): void {
   });
 }
 
-/** Wires the page's galleries, or the given containers; each container only once. */
+/**
+ * Wires the page's galleries (at start: the core waits for a first touch), or the given
+ * containers just built (the core is fetched now); each container only once.
+ */
 export function initGalleries(containers?: Iterable<Element>): void {
-  for (const container of containers ?? $$(defaultContainers)) setUp(container);
+  if (containers) for (const container of containers) setUp(container, true);
+  else for (const container of $$(defaultContainers)) setUp(container, false);
 }
 
 function resizeAfterRotation(): void {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSanitiser } from '../core/markup';
 import { FakeObserver } from '../test/sheet-testing';
 import { installFakePictureLoading } from '../test/fake-pictures';
 import {
@@ -16,6 +17,7 @@ const photos = (count: number, missing: number[] = []): PhotoTile[] =>
     group: 'g',
   }));
 
+beforeAll(() => loadSanitiser());
 beforeEach(() => {
   vi.useFakeTimers();
   installFakePictureLoading();

@@ -7,7 +7,7 @@
  */
 import type { LanguageCode } from '../core/catalogue';
 import { isOpenableAddress, openOutside } from '../core/links';
-import { setMarkup } from '../core/markup';
+import { markupSettled, setMarkup } from '../core/markup';
 import { onTapWithin } from '../core/dom';
 import { begin } from './build-token';
 import { initGalleries } from './lightbox';
@@ -75,6 +75,8 @@ export interface ImageCounter {
     address: string,
     options?: { fallback?: string; onLoad?: () => void; onError?: () => void },
   ): void;
+  /** Waits for something else the builder shows (markup still to be filled) too. */
+  wait(settled: Promise<unknown>): void;
   /** No further picture comes: calls back now when none is pending. */
   close(): void;
 }
@@ -115,6 +117,14 @@ export function createImageCounter(onSettled: () => void): ImageCounter {
         settle();
       });
       image.src = address;
+    },
+    wait(settled) {
+      pending++;
+      const done = () => {
+        pending--;
+        check();
+      };
+      settled.then(done, done);
     },
     close() {
       closed = true;
@@ -305,6 +315,8 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
       shown++;
       if (counted < countedAtOnce) {
         counted++;
+        // They hold the list up: fetched first, not at the low priority of script pictures.
+        item.image.setAttribute('fetchpriority', 'high');
         counter.watch(item.image, item.picture, {
           onLoad: () => item.anchor.classList.add(loadedClass),
           onError: () => item.anchor.classList.add(failedClass),
@@ -322,6 +334,8 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
     finish() {
       if (shown === 0) list.append(emptyState('photos', list.tagName === 'UL' ? 'li' : 'p'));
       initGalleries([list]);
+      const waitingMarkup = markupSettled();
+      if (waitingMarkup) counter.wait(waitingMarkup);
       counter.close();
     },
   };

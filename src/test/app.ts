@@ -96,6 +96,8 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   servers.online = options.online ?? true;
   vi.stubGlobal('fetch', servers.fetch);
   const { modules } = await import('../main');
+  // The sanitiser is fetched on the first markup; tests read markup as if it had come.
+  await (await import('../core/markup')).loadSanitiser();
   await settle();
   return { platform, device: simulated.controls, servers, modules };
 }
