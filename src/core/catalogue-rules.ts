@@ -3,6 +3,7 @@
  * before it replaces the kept document, and that a kept copy must still meet at start. The
  * catalogue checker for content editors applies the same rules (and more of its own).
  */
+import { isWellFormedText } from './text';
 
 export interface DocumentProblem {
   /** Where, as a path into the document: "versione", "sezione_kivo". */
@@ -39,13 +40,6 @@ export function formOf(value: unknown): string {
   if (Array.isArray(value)) return `a list of ${value.length}`;
   if (typeof value === 'string') return `a text of ${value.length} characters`;
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
-/** A text that can go into an address: no half of a character pair standing alone. */
-export function isWellFormedText(text: string): boolean {
-  return !loneSurrogate.test(text);
 }
 
 function versionProblem(version: unknown): DocumentProblem | undefined {

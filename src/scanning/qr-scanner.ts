@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import type { ScanOptions } from '../platform/types';
 import { openKitchenReference } from './kitchen-reference';
 import { outcomeText, reportEntry } from './outcomes';
+import { textOf } from '../core/text';
 
 const texts = {
   prompt: {
@@ -33,8 +34,8 @@ export function scanOptions(): ScanOptions {
 export function openScannedText(text: string): void {
   const value = API.checkQR(text);
   if (value !== undefined) {
-    openKitchenReference(String(value), (outcome) =>
-      reportEntry('qr', [text, String(value)], outcomeText(outcome, 'qr')),
+    openKitchenReference(textOf(value), (outcome) =>
+      reportEntry('qr', [text, textOf(value)], outcomeText(outcome, 'qr')),
     );
     return;
   }
