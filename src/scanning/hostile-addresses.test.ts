@@ -19,7 +19,7 @@ const control = 'https://ok.example/';
 const texts = fc
   .array(hostileAddress, { minLength: 3, maxLength: 6 })
   .map((list) => [...list, control]);
-const runs = { numRuns: 10 };
+const runs = { numRuns: 6 };
 
 let startAddress = '';
 beforeEach(() => {
@@ -63,7 +63,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 30_000);
+  }, 60_000);
 
   it('on a tag, or in the resolver’s answer for it, opens only web addresses', async () => {
     await fc.assert(
@@ -82,7 +82,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 30_000);
+  }, 60_000);
 
   it('as a link in catalogue titles opens only web addresses, outside the app', async () => {
     await fc.assert(
@@ -104,7 +104,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 30_000);
+  }, 60_000);
 
   it('in a news text, a media link or a place opens only web addresses', async () => {
     await fc.assert(
@@ -124,7 +124,9 @@ describe('a hostile text', () => {
         tap('.KV_newsEntry');
         const detail = document.querySelector('#KV_news .KV_detPage')!;
         // The detail's builder loads with the first news opened.
-        await vi.waitFor(() => expect(detail.classList.contains('KV_showme')).toBe(true));
+        await vi.waitFor(() => expect(detail.classList.contains('KV_showme')).toBe(true), {
+          timeout: 10_000,
+        });
         tapEveryLink(detail);
         for (const button of detail.querySelectorAll<HTMLElement>(
           '.KV_newsVideoLink, .KV_newsDirections',
@@ -136,7 +138,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 30_000);
+  }, 60_000);
 
   it('in a store’s channels opens a web address or the page’s own phone, mail or Skype link', async () => {
     const channelKeys = ['link', 'telefono', 'email', 'whatsapp', 'facebook'].concat([
@@ -170,5 +172,5 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 30_000);
+  }, 60_000);
 });

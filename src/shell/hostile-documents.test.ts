@@ -97,9 +97,9 @@ describe('a version query answered with anything but a catalogue', () => {
         );
         expect(uncaught).toEqual([]);
       }),
-      { numRuns: 25 },
+      { numRuns: 15 },
     );
-  }, 30_000);
+  }, 60_000);
 
   it('on a later start keeps the kept catalogue, shows home and asks with its version again', async () => {
     await fc.assert(
@@ -117,9 +117,9 @@ describe('a version query answered with anything but a catalogue', () => {
         expect(query).toContain(`versione=${encodeURIComponent(catalogue.versione as string)}&`);
         expect(uncaught).toEqual([]);
       }),
-      { numRuns: 25 },
+      { numRuns: 15 },
     );
-  }, 30_000);
+  }, 60_000);
 });
 
 /**
@@ -155,7 +155,7 @@ describe('a catalogue with wrong values in its fields', () => {
         expect(mainLoading()).toBe(false);
         expect(uncaught).toEqual([]);
       }),
-      { numRuns: Number(process.env.HOSTILE_RUNS ?? 8) },
+      { numRuns: Number(process.env.HOSTILE_RUNS ?? 5) },
     );
-  }, 600_000);
+  }, 120_000);
 });

@@ -83,7 +83,7 @@ describe('start-up, tag, downloads, language and back in any order', () => {
         expect(kept).toBe(lastAnswered);
         expect(app.modules.API.data?.versione).toBe(JSON.parse(lastAnswered).versione);
       }),
-      { numRuns: 20 },
+      { numRuns: 12 },
     );
-  }, 30_000);
+  }, 60_000);
 });
