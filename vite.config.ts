@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
@@ -12,12 +13,29 @@ function pagePartials(): Plugin {
   };
 }
 
+/**
+ * The page's own styles are all in its style sheets, so the policy allows no inline style.
+ * Two loaders need them: Vite's dev server puts each style sheet into a <style>, and the
+ * Google Maps library inserts its own <style> elements; only those builds allow them.
+ */
+function inlineStylesWhereNeeded(mapsKey: string): Plugin {
+  return {
+    name: 'inline-styles-where-needed',
+    transformIndexHtml: (html, context) =>
+      context.server || mapsKey !== ''
+        ? html.replace(/style-src 'self'/, "style-src 'self' 'unsafe-inline'")
+        : html,
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
+  const mapsKey = loadEnv(mode, root, 'VITE_').VITE_MAPS_KEY ?? '';
   return {
     base: './',
     plugins: [
       pagePartials(),
+      inlineStylesWhereNeeded(mapsKey.trim()),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
     ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },

@@ -31,6 +31,32 @@ describe('the catalogue checker', () => {
       (doc: Loose) => (doc.sezione_kivo.contract.sottopagine = 'none'),
       'sezione_kivo.contract.sottopagine',
     ],
+    [
+      'a guide rating that is a list',
+      (doc: Loose) => (doc.guida_acquisto.ante[0].attributi[0].valore = [3]),
+      'guida_acquisto.ante.0.attributi.0.valore',
+    ],
+    [
+      'an opening system whose kitchens are a text',
+      (doc: Loose) => (doc.guida_acquisto.aperture.sottopagine.gole[0].cucine = 'Alba'),
+      'guida_acquisto.aperture.sottopagine.gole.0.cucine',
+    ],
+    [
+      'a care text that is an object',
+      (doc: Loose) => (doc.manutenzione.materiali[0].sottopagine[0].it_contenuto = { a: 1 }),
+      'manutenzione.materiali.0.sottopagine.0.it_contenuto',
+    ],
+    [
+      'a group film that is a list',
+      (doc: Loose) => (doc.gruppo.mondo_kivo.it_video = []),
+      'gruppo.mondo_kivo.it_video',
+    ],
+    ['videos that are a text', (doc: Loose) => (doc.videos = 'none'), 'videos'],
+    [
+      'a video link nested deep',
+      (doc: Loose) => (doc.videos[2].link_en = [[['https://x.example/']]]),
+      'videos.2.link_en',
+    ],
   ])('fails a copy with %s at its path', (_case, breakIt, path) => {
     const doc = pack();
     breakIt(doc);

@@ -5,7 +5,14 @@
  * kitchen, a title in one language only). `npm run check-catalogue` prints them.
  */
 import { findKitchen, isBrandKey, type CatalogueDocument } from './catalogue';
-import { documentProblems, formOf, isPlainObject, type DocumentProblem } from './catalogue-rules';
+import {
+  documentProblems,
+  formOf,
+  isPlainObject,
+  shapeProblems,
+  subtreeShapes,
+  type DocumentProblem,
+} from './catalogue-rules';
 
 export interface CatalogueReport {
   errors: DocumentProblem[];
@@ -133,6 +140,12 @@ export function checkCatalogue(value: unknown): CatalogueReport {
     for (const [key, node] of Object.entries(tree)) checkNode(node, `${section}.${key}`, 1, report);
   }
   if (isPlainObject(doc.tavoli_sedie)) checkNode(doc.tavoli_sedie, 'tavoli_sedie', 1, report);
+  // A subtree of the wrong form at the top is already among the errors.
+  const topForms = new Set(report.errors.map((problem) => problem.path));
+  for (const [key, shape] of Object.entries(subtreeShapes)) {
+    if (!topForms.has(key))
+      report.errors.push(...shapeProblems(value[key], shape, key, report.warnings));
+  }
   checkCodes(doc, report);
   return report;
 }

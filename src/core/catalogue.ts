@@ -3,6 +3,7 @@
  * The app reads nodes in place and never changes them (the kitchen and living sheets only
  * rewrite "&amp;" in their outside links). Keys the app does not read pass through untouched.
  */
+import { textOf } from './text';
 
 export type BrandKey = 'kivo' | 'tevra';
 export type LanguageCode = 'it' | 'en';
@@ -212,13 +213,15 @@ export function brandSection(doc: CatalogueDocument, brand: BrandKey): BrandSect
 
 /** A node's children in key or index order; none when it has no "sottopagine". */
 export function childrenOf(node: CatalogueNode): CatalogueNode[] {
-  const children = node.sottopagine;
+  const children: unknown = node?.sottopagine;
   if (!children || typeof children !== 'object') return [];
-  return Object.values(children);
+  return Object.values(children).filter(
+    (child): child is CatalogueNode => typeof child === 'object' && child !== null,
+  );
 }
 
 export function isHiddenNode(node: CatalogueNode): boolean {
-  return String(node.visibile) === '0';
+  return textOf(node.visibile) === '0';
 }
 
 /** "kivo-" or "tevra-" followed by the idp. */
@@ -241,7 +244,7 @@ export function findKitchen(
     const familyNode = section?.[family];
     if (!familyNode) continue;
     const match = childrenOf(familyNode).find(
-      (child) => child.idp !== undefined && String(child.idp) === idp,
+      (child) => textOf(child.idp) !== '' && textOf(child.idp) === idp,
     );
     if (match) found = match as KitchenNode;
   }

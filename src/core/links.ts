@@ -19,6 +19,8 @@ export function isOpenableAddress(address: unknown, builtByPage = false): addres
   const scheme = schemeOf(address);
   if (!scheme) return false;
   if (outsideSchemes.includes(scheme)) {
+    // "http:host" parses as a web address too, but nothing the app opens is written so.
+    if (!/^https?:\/\//i.test(address.trim())) return false;
     try {
       return Boolean(new URL(address.trim()).host);
     } catch {

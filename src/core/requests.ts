@@ -3,13 +3,12 @@
  * value percent-encoded. A failed request (no network, server error) rejects; callers
  * decide whether that is silent.
  */
+import { encodeText, textOf } from './text';
 
 export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
 
 export function withQuery(address: string, pairs: QueryPairs): string {
-  const query = pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  const query = pairs.map(([key, value]) => `${encodeText(key)}=${encodeText(value)}`).join('&');
   return query ? `${address}?${query}` : address;
 }
 
@@ -30,7 +29,7 @@ export async function getXml(address: string): Promise<Document> {
 
 export async function postForm(address: string, fields: QueryPairs): Promise<string> {
   const body = new URLSearchParams();
-  for (const [key, value] of fields) body.append(key, String(value));
+  for (const [key, value] of fields) body.append(key, textOf(value));
   const response = await fetchOk(address, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },

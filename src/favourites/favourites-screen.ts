@@ -26,6 +26,7 @@ import { navigation } from '../shell/navigation';
 import { FS } from './file-store';
 import { favouriteLists, type SavedPosition } from './favourites-store';
 import { onLongPressWithin } from './long-press';
+import { textOf } from '../core/text';
 
 const texts = {
   it: {
@@ -192,7 +193,7 @@ function openPosition(position: SavedPosition): void {
 
 function positionTile(position: SavedPosition, number: number): HTMLLIElement {
   const root = FS.getBasePath();
-  const address = root === undefined ? undefined : root + String(position.path);
+  const address = root === undefined ? undefined : root + textOf(position.path);
   const picture = tilePicture(address, positionPlaceholder);
   picture.classList.add('KV_positionPicture');
   const title = tileTitle({
@@ -218,8 +219,8 @@ export function initPreferiti(): void {
 
   // A key whose kitchen has left the catalogue shows no tile but stays stored.
   for (const key of favouriteLists.favourites ?? []) {
-    const found = kitchenOfKey(String(key));
-    if (found) list.append(kitchenTile(String(key), found));
+    const found = kitchenOfKey(textOf(key));
+    if (found) list.append(kitchenTile(textOf(key), found));
   }
   (favouriteLists.swFavourites ?? []).forEach((position, index) => {
     if (position && typeof position === 'object') list.append(positionTile(position, index + 1));

@@ -5,11 +5,15 @@ import { Contatti } from '../contacts';
 import { openOnHeadPicture } from '../shell/head-picture-screen';
 import { detailPanel, firstView } from '../shell/screens';
 import type { GroupDocument } from './group-pages';
+import { textOf } from '../core/text';
 
 export const groupScreenId = 'KV_gruppokivo';
 
 export function openGruppoList(page: string): void {
-  openOnHeadPicture(`KV_${page}`, (API.data?.gruppo as GroupDocument | undefined)?.immagine ?? '');
+  openOnHeadPicture(
+    `KV_${page}`,
+    textOf((API.data?.gruppo as GroupDocument | undefined)?.immagine),
+  );
 }
 
 /** Counts page openings, so that a page whose code arrives late fills only if still open. */

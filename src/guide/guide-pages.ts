@@ -27,6 +27,7 @@ import {
   type RatedProperty,
 } from './guide-types';
 import { setBilingual } from '../shell/bilingual-text';
+import { textOf } from '../core/text';
 
 const texts = {
   shareIt: "Guida all'acquisto - ",
@@ -48,9 +49,7 @@ function guide(): GuideDocument {
   return subtree && typeof subtree === 'object' ? (subtree as GuideDocument) : {};
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+const text = textOf;
 
 const titles = (entry: GuideText | undefined): Pair => ({
   it: entry?.titolo_it,

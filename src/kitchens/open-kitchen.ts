@@ -17,6 +17,7 @@ import { tabEnabled } from './kitchen-fields';
 import { sheetParts, type SheetParts } from './sheet-parts';
 import { onSheetTap } from './sheet-taps';
 import { showVistoraButtons } from './vistora';
+import { textOf } from '../core/text';
 
 const texts = {
   /** This model's second word is drawn in small type. */
@@ -57,7 +58,8 @@ function fillTitle(frontView: HTMLElement, node: KitchenNode): void {
 function fillHeadPicture(frontView: HTMLElement, node: KitchenNode): void {
   const head = $('.KV_sheetHead', frontView);
   if (!head) return;
-  if (node.preview_it) head.dataset.preview = node.preview_it;
+  const preview = textOf(node.preview_it);
+  if (preview) head.dataset.preview = preview;
   else delete head.dataset.preview;
   if (node.badge_it) head.dataset.collezione = 'borgo';
   else delete head.dataset.collezione;

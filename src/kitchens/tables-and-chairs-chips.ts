@@ -8,6 +8,7 @@ import { setMarkup } from '../core/markup';
 import type { Bilingual } from '../shell/photo-list';
 import { isBox } from './kitchen-fields';
 import { onSheetTap } from './sheet-taps';
+import { textOf } from '../core/text';
 
 const texts = {
   all: { it: 'Tutto', en: 'All' },
@@ -22,7 +23,7 @@ export function elementFilters(element: TablesChairsElement): string[] {
   return Array.isArray(element.filtri) ? element.filtri.map(String) : [];
 }
 
-const labelText = (label: unknown) => (typeof label === 'string' ? label : String(label ?? ''));
+const labelText = textOf;
 
 /**
  * The filters some element matches, as [id, labels] in the sub-page's key order. The

@@ -50,7 +50,7 @@ function elementTile(element: TablesChairsElement): HTMLLIElement {
     image.alt = '';
     image.loading = 'lazy';
     image.decoding = 'async';
-    image.src = element.img;
+    image.src = textOf(element.img);
     picture.append(image);
   }
   const name = document.createElement('span');

@@ -19,6 +19,7 @@ import {
   text,
 } from './news-format';
 import type { NewsCategory, NewsItem, NewsMedium } from './news-requests';
+import { encodeText } from '../core/text';
 
 export interface DetailContext {
   categories: Record<BrandKey, NewsCategory[]>;
@@ -123,7 +124,7 @@ function addPlaces(templates: ParentNode, blocks: HTMLElement, item: NewsItem): 
     const directions = $('.KV_newsDirections', shown);
     const coordinate = text(place.coordinate).trim();
     if (directions && coordinate)
-      directions.dataset.address = settings.mapsPlaceUrl + encodeURIComponent(coordinate);
+      directions.dataset.address = settings.mapsPlaceUrl + encodeText(coordinate);
     else directions?.remove();
     last.append(shown);
   }

@@ -1,6 +1,7 @@
 /** Small readings of a news item that the list, the detail and the preferences share. */
 import { isBrandKey, type BrandKey } from '../core/catalogue';
 import type { NewsCategory, NewsItem } from './news-requests';
+import { textOf } from '../core/text';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -26,9 +27,9 @@ export function categoryOfNews(item: NewsItem): string | undefined {
   const brand = brandOfNews(item);
   if (!brand || categorie === undefined || categorie === null) return undefined;
   const value: unknown = brand === 'kivo' && Array.isArray(categorie) ? categorie[0] : categorie;
-  if (value === undefined || value === null || (typeof value === 'object' && !Array.isArray(value)))
-    return undefined;
-  return String(value);
+  // A list of one id stands for that id; a longer one, or one nested deeper, for none.
+  const id = textOf(Array.isArray(value) && value.length === 1 ? value[0] : value);
+  return id === '' ? undefined : id;
 }
 
 export function findCategory(
@@ -36,7 +37,7 @@ export function findCategory(
   id: string | undefined,
 ): NewsCategory | undefined {
   if (id === undefined) return undefined;
-  return categories.find((category) => String(category.id) === id);
+  return categories.find((category) => textOf(category.id) === id);
 }
 
 export function text(value: unknown): string {

@@ -8,6 +8,7 @@ import { findKitchen, isBrandKey, type CatalogueDocument } from '../core/catalog
 import { openOutside } from '../core/links';
 import { Cucina } from '../kitchens';
 import type { ReferenceOutcome } from './outcomes';
+import { textOf } from '../core/text';
 
 function openIn(doc: CatalogueDocument, reference: string): ReferenceOutcome {
   // Resolver answers may come in capitals; the reference itself is matched in lower case.
@@ -16,7 +17,11 @@ function openIn(doc: CatalogueDocument, reference: string): ReferenceOutcome {
     const kitchen = findKitchen(doc, brand, idp);
     if (!kitchen) return { kind: 'no-kitchen' };
     Cucina.open(kitchen, brand);
-    return { kind: 'kitchen', title: String(kitchen.it_titolo ?? idp), brand };
+    return {
+      kind: 'kitchen',
+      title: kitchen.it_titolo === undefined ? idp : textOf(kitchen.it_titolo),
+      brand,
+    };
   }
   if (reference.startsWith('http')) return { kind: 'address', opened: openOutside(reference) };
   console.warn('Dropped a code that is neither a kitchen nor a web address:', reference);

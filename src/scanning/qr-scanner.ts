@@ -7,6 +7,7 @@ import type { ScanOptions } from '../platform/types';
 import { openOwnAddress } from '../shell/address-book';
 import { openKitchenReference } from './kitchen-reference';
 import { outcomeText, reportEntry } from './outcomes';
+import { textOf } from '../core/text';
 
 const texts = {
   prompt: {
@@ -39,8 +40,8 @@ export function openScannedText(text: string): void {
   }
   const value = API.checkQR(text);
   if (value !== undefined) {
-    openKitchenReference(String(value), (outcome) =>
-      reportEntry('qr', [text, String(value)], outcomeText(outcome, 'qr')),
+    openKitchenReference(textOf(value), (outcome) =>
+      reportEntry('qr', [text, textOf(value)], outcomeText(outcome, 'qr')),
     );
     return;
   }

@@ -5,11 +5,9 @@
 import type { LanguageCode } from '../core/catalogue';
 import { $ } from '../core/dom';
 import { setMarkup } from '../core/markup';
+import { textOf } from '../core/text';
 
-/** A text of the catalogue: texts as they are, numbers as their decimal text, else nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export { textOf } from '../core/text';
 
 /** Sets both copies of an element that holds one span per language, making them if missing. */
 export function setBilingual(

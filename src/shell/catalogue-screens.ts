@@ -18,6 +18,7 @@ import { setSecondBrandTheme, showLogo } from './header';
 import { openPDF } from './documents';
 import { navigation } from './navigation';
 import { hideEveryScreen } from './screens';
+import { textOf } from '../core/text';
 
 // Screens are hidden before the list is built, not after: a list without pictures shows
 // itself at once and would otherwise be hidden again.
@@ -54,7 +55,7 @@ navigation.register<PathEntry>(catalogueListScreen, {
 });
 
 navigation.register<NodeSheetParams>(documentScreen, {
-  open: ({ node }) => openPDF(String(node.pdf)),
+  open: ({ node }) => openPDF(textOf(node.pdf)),
   // Nothing of the page changed: what is below shows as it is, built anew.
 });
 

@@ -12,13 +12,13 @@ import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import type { MapView } from '../platform';
 import { iconBase, mapsService, storeScreenId } from './store-locator';
+import { textOf } from '../core/text';
 
 /** A store record as JSON: texts, or numbers for the kinds and the day flags. */
 export type StoreRecord = Record<string, unknown>;
 
 const field = (record: StoreRecord, key: string): string => {
-  const value = record[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(record[key]);
 };
 
 /** The record's text, or undefined when it cannot be fetched. */

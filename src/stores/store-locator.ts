@@ -11,6 +11,7 @@ import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { LatLng, LatLngBounds, MapMarker, MapsService, MapView } from '../platform';
 import { emptyState } from '../shell/empty-state';
+import { encodeText } from '../core/text';
 
 export const storeScreenId = 'KV_store';
 export const iconBase = 'zp/img/ico/puntivendita/';
@@ -111,7 +112,7 @@ export function storeSearchAddress(
   const query = boxes.kivo && boxes.tevra ? '?isApp2' : boxes.kivo ? '?flag=kivo' : '?flag=tevra';
   return (
     `${settings.catalogueUrl}/api/storelocator/${decimalText(point.lat)}/` +
-    `${decimalText(point.lng)}/${radius}/${encodeURIComponent(point.province)}/${query}`
+    `${decimalText(point.lng)}/${radius}/${encodeText(point.province)}/${query}`
   );
 }
 

@@ -40,7 +40,7 @@ function cardOf(composition: Composition, index: number): HTMLLIElement {
   const image = document.createElement('img');
   image.alt = '';
   image.decoding = 'async';
-  if (photos[0]) image.src = photos[0].immagine;
+  if (photos[0]) image.src = textOf(photos[0].immagine);
   const count = document.createElement('span');
   count.className = 'KV_compositionCount';
   count.innerHTML = galleryIcon;

@@ -3,6 +3,7 @@
  * Callers across the app hand documents over in this form; both the openers, which strip
  * the viewer part off, and the viewer page itself read it here, so they agree.
  */
+import { encodeText } from '../../core/text';
 
 export const viewerPage = 'pdfviewer.html';
 const fileMarker = '?file=';
@@ -23,7 +24,7 @@ function decodeCarried(file: string): string {
 
 /** The viewer address that shows a document. */
 export function viewerAddress(documentAddress: string): string {
-  return `${viewerPage}${fileMarker}${encodeURIComponent(documentAddress)}`;
+  return `${viewerPage}${fileMarker}${encodeText(documentAddress)}`;
 }
 
 /** Removes the viewer part ("…pdfviewer.html?file=") and gives the bare document address. */

@@ -1,0 +1,31 @@
+/**
+ * Every value the app reads from outside (catalogue, news, guides, stores, groups) as a text
+ * goes through here. A text stays as it is and a finite number becomes its decimal text;
+ * anything else (an object, however it was built, a list, null) is no text at all. Nothing
+ * here calls a value's own methods or walks into it, so a `{"toString":0}` or a list nested
+ * thousands deep reads as empty instead of throwing.
+ */
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const loneSurrogates = new RegExp(loneSurrogate.source, 'g');
+
+/** A text that can go into an address: no half of a character pair standing alone. */
+export function isWellFormedText(text: string): boolean {
+  return !loneSurrogate.test(text);
+}
+
+/** A text of the outside world for an address: empty when it could not be encoded. */
+export function addressTextOf(value: unknown): string {
+  const text = textOf(value);
+  return isWellFormedText(text) ? text : '';
+}
+
+/** Percent-encodes a text for a query; a lone half of a pair becomes the replacement sign. */
+export function encodeText(value: unknown): string {
+  return encodeURIComponent(textOf(value).replace(loneSurrogates, '\uFFFD'));
+}

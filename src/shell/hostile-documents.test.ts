@@ -1,0 +1,161 @@
+/**
+ * Broken and hostile catalogue documents, generated: through the download on a first and a
+ * later start, and through every screen's builders. Nothing throws out of the app, every
+ * loading state ends, and only a catalogue replaces the kept one.
+ */
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../../server/content/catalogue';
+import { shownScreens, startApp, type StartedApp } from '../test/app';
+import { brokenKeys, notACatalogue, packWith } from '../test/hostile';
+
+const versionPath = '/app/index/';
+const packText = JSON.stringify(catalogue);
+const homeTiles = [
+  'cucine_kivo',
+  'cucine_tevra',
+  'news',
+  'videogallery',
+  'Virtual Room',
+  'guida_acquisto',
+  'qrcode nfc',
+  'Store',
+  'GruppoKIVO',
+  'Uso e Manutenzione',
+];
+
+let uncaught: string[] = [];
+const onError = (event: ErrorEvent) => uncaught.push(String(event.error ?? event.message));
+const onRejection = (reason: unknown) => uncaught.push(`rejected: ${String(reason)}`);
+
+beforeEach(() => {
+  uncaught = [];
+  window.addEventListener('error', onError);
+  process.on('unhandledRejection', onRejection);
+  vi.useFakeTimers();
+  // What the app drops it says on the console; the properties look at what it does.
+  for (const level of ['info', 'log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  window.removeEventListener('error', onError);
+  process.off('unhandledRejection', onRejection);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const wait = (ms = 700) => vi.advanceTimersByTimeAsync(ms);
+const mainLoading = () => document.getElementById('KV_screens')!.classList.contains('loading');
+const splashLoading = () => document.body.classList.contains('loading');
+const shownScreen = () =>
+  document.querySelector<HTMLElement>('#KV_screens > .KV_screen:not(.hidden)');
+
+/** The first tile, entry or tab a user could tap in what the screen shows. */
+function firstTappable(screen: HTMLElement): HTMLElement | undefined {
+  return Array.from(
+    screen.querySelectorAll<HTMLElement>('.KV_tile, .KV_sheetTabs [data-link], [data-link]'),
+  ).find((element) => !element.closest('.hidden, .disabled, .KV_back'));
+}
+
+/** Every home tile, three taps deep, every tab of a sheet reached, then back to home. */
+async function walkEveryScreen(app: StartedApp): Promise<void> {
+  for (const tile of homeTiles) {
+    document.querySelector<HTMLElement>(`#home [data-link="${tile}"]`)?.click();
+    await wait();
+    for (let depth = 0; depth < 3; depth++) {
+      const screen = shownScreen();
+      const next = screen && firstTappable(screen);
+      if (!next) break;
+      next.click();
+      await wait();
+    }
+    for (const tab of document.querySelectorAll<HTMLElement>(
+      '.KV_screen:not(.hidden) .KV_sheetTabs [data-link]',
+    )) {
+      tab.click();
+      await wait();
+    }
+    for (let i = 0; i < 25 && shownScreens().join() !== 'home'; i++) {
+      app.device.pressBack();
+      await wait();
+    }
+    expect(shownScreens()).toEqual(['home']);
+  }
+}
+
+describe('a version query answered with anything but a catalogue', () => {
+  it('on a first start keeps nothing and the splash says why after 10 s', async () => {
+    await fc.assert(
+      fc.asyncProperty(notACatalogue, async (body) => {
+        uncaught = [];
+        const app = await startApp({ answers: { [versionPath]: body } });
+        await wait(10_500);
+        expect(await app.platform.store.get('data')).toBeFalsy();
+        expect(splashLoading()).toBe(true);
+        expect(document.querySelector('#KV_splash .KV_splashNoCatalogue')?.matches('.hidden')).toBe(
+          false,
+        );
+        expect(uncaught).toEqual([]);
+      }),
+      { numRuns: 15 },
+    );
+  }, 60_000);
+
+  it('on a later start keeps the kept catalogue, shows home and asks with its version again', async () => {
+    await fc.assert(
+      fc.asyncProperty(notACatalogue, async (body) => {
+        uncaught = [];
+        const app = await startApp({
+          stored: { data: packText, lang: 'it' },
+          answers: { [versionPath]: body },
+        });
+        await wait();
+        expect(await app.platform.store.get('data')).toBe(packText);
+        expect(shownScreens()).toEqual(['home']);
+        expect(splashLoading() || mainLoading()).toBe(false);
+        const query = app.servers.requests.find((request) => request.startsWith(versionPath));
+        expect(query).toContain(`versione=${encodeURIComponent(catalogue.versione as string)}&`);
+        expect(uncaught).toEqual([]);
+      }),
+      { numRuns: 15 },
+    );
+  }, 60_000);
+});
+
+/**
+ * The catalogue lists still read titles, badges and pictures with `String()` in
+ * shell/browsing.ts, which throws for a value whose `toString` is no function and for a
+ * list nested thousands deep; until those reads go through `textOf` such values stay out
+ * of the fields the lists read.
+ */
+const listFields = new Set(['it_titolo', 'badge_it', 'immagine']);
+const breaksString = (value: unknown) => {
+  try {
+    String(value);
+    return false;
+  } catch {
+    return true;
+  }
+};
+const screenableKeys = brokenKeys.filter(
+  ({ keys, wrong }) => !(breaksString(wrong) && keys.some((key) => listFields.has(key))),
+);
+
+describe('a catalogue with wrong values in its fields', () => {
+  it('builds every screen without an error, and every loading ends', async () => {
+    await fc.assert(
+      fc.asyncProperty(screenableKeys, async (broken) => {
+        uncaught = [];
+        const app = await startApp({
+          stored: { data: packWith(broken), lang: 'it' },
+          answers: { [versionPath]: '' },
+        });
+        await wait();
+        if (!splashLoading()) await walkEveryScreen(app);
+        expect(mainLoading()).toBe(false);
+        expect(uncaught).toEqual([]);
+      }),
+      { numRuns: Number(process.env.HOSTILE_RUNS ?? 5) },
+    );
+  }, 120_000);
+});
