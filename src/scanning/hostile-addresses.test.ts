@@ -21,9 +21,11 @@ const texts = fc
   .map((list) => [...list, control]);
 const runs = { numRuns: 6 };
 
+/** The page itself, without the fragment that names the screen shown. */
+const pageAddress = (): string => location.href.split('#')[0];
 let startAddress = '';
 beforeEach(() => {
-  startAddress = location.href;
+  startAddress = pageAddress();
   for (const level of ['info', 'log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => undefined);
 });
@@ -32,7 +34,7 @@ afterEach(() => vi.unstubAllGlobals());
 function expectOnlyWeb(app: StartedApp, allowPageForms = false): void {
   for (const address of app.device.openedAddresses)
     expect(web.test(address) || (allowPageForms && pageBuilt.test(address)), address).toBe(true);
-  expect(location.href).toBe(startAddress);
+  expect(pageAddress()).toBe(startAddress);
 }
 
 /** Every anchor of server markup in an element, tapped. */
