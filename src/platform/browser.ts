@@ -2,7 +2,7 @@
  * The desktop browser: no native layer. Native-only services either fall back to what the
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
  */
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, getMany, set } from 'idb-keyval';
 import { createBrowserShare } from './browser-share';
 import { guardHistory } from './history-guard';
 import { createMaps } from './maps';
@@ -25,6 +25,10 @@ export function createIndexedDbStore(databaseName: string): Platform['store'] {
     },
     async set(key, value) {
       await set(key, value, handle());
+    },
+    async getMany(keys) {
+      const values: unknown[] = await getMany([...keys], handle());
+      return values.map((value) => (typeof value === 'string' ? value : undefined));
     },
   };
 }
