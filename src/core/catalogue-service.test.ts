@@ -220,3 +220,34 @@ describe('a first start that gets no catalogue', () => {
     vi.useRealTimers();
   });
 });
+
+describe('the kept sections', () => {
+  it('are written after a download, and a later start reads only the sections it is asked for', async () => {
+    const text = catalogueText(12);
+    const first = await startApp({ answers: { [versionPath]: text } });
+    await settle();
+    const sections = await first.platform.store.get('data_sections');
+    expect(sections).toBeTruthy();
+
+    const parse = vi.spyOn(JSON, 'parse');
+    const app = await startApp({ stored: { data: text, data_sections: sections!, lang: 'it' } });
+    expect(shownScreens()).toEqual(['home']);
+    expect(app.modules.API.data?.versione).toBe(12);
+    const parsedTexts = parse.mock.calls.map(([parsed]) => String(parsed).length);
+    expect(Math.max(...parsedTexts)).toBeLessThan(text.length / 2);
+    expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+  });
+
+  it.each([
+    ['cut short', (sections: string) => sections.slice(0, -5)],
+    ['without a header', (sections: string) => sections.slice(sections.indexOf('\n') + 1)],
+  ])('fall back to the whole text when %s', async (_case, damage) => {
+    const text = catalogueText(12);
+    const first = await startApp({ answers: { [versionPath]: text } });
+    await settle();
+    const sections = damage((await first.platform.store.get('data_sections'))!);
+    const app = await startApp({ stored: { data: text, data_sections: sections, lang: 'it' } });
+    expect(shownScreens()).toEqual(['home']);
+    expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+  });
+});
