@@ -120,6 +120,19 @@ const baselinePage = `<!doctype html><meta charset="utf-8"><body><script>
   };
 </script>`;
 
+/** True once the app's store holds the document by sections (runs in the page). */
+const keptBySections = `new Promise((resolve) => {
+  const open = indexedDB.open('kivo-app');
+  open.onsuccess = () => {
+    try {
+      const read = open.result.transaction('keyval').objectStore('keyval').get('data_sections');
+      read.onsuccess = () => { open.result.close(); resolve(typeof read.result === 'string' && read.result.length > 0); };
+      read.onerror = () => resolve(false);
+    } catch { open.result.close(); resolve(false); }
+  };
+  open.onerror = () => resolve(false);
+})`;
+
 async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
@@ -152,6 +165,9 @@ async function cachedStarts(browser: Browser, origin: string, text: string) {
   );
   await page.goto(`${origin}/`);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
+  // The app keeps a new document by sections when the page is idle: the cached starts
+  // begin once it has.
+  await page.waitForFunction(keptBySections, undefined, { timeout: 60_000 });
   answer = '';
   const ratios: number[] = [];
   const longest: number[] = [];
