@@ -21,19 +21,20 @@ import { navigation } from './shell/navigation';
 import { share } from './shell/share';
 
 /**
- * What home and the start need: the routes of home and the menu, the catalogue, the
- * language, a notification or a tag that started the app.
+ * What home and the start need, the kept catalogue first: the screens' markup, the routes
+ * of home and the menu, the language, a notification or a tag that started the app. The
+ * other screens' listeners wait for an idle moment.
  */
 export function startUp(): void {
+  API.init();
   stampLaterScreens();
   bindBackButtons($$('#KV_screens .KV_back'));
+  setupNfc();
+  checkNFC();
   Button.init();
   Tracking.init();
   Notifiche.init();
-  API.init();
   GUI.init();
-  setupNfc();
-  checkNFC();
   fixRotation();
   initFavourites();
   navigation.setBeforeFirstScreen(setUpScreens);
@@ -42,7 +43,7 @@ export function startUp(): void {
 
 let screensSetUp = false;
 
-/** The other screens' listeners: once the page is idle, or at the first opening. */
+/** The other screens' listeners: once the page is idle, or at their first opening. */
 function setUpScreens(): void {
   if (screensSetUp) return;
   screensSetUp = true;

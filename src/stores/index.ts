@@ -3,10 +3,14 @@
  * a layer that slides up over the page.
  */
 import { byId } from '../core/dom';
+import { onLanguageChange } from '../core/language';
+import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
 import { provideApi } from '../core/api';
 import { provideGui } from '../shell/gui';
+import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
+import { closeDetailPanel } from '../shell/screens';
 import { closeStreetview, initStreetview } from './showroom';
 import './stores.css';
 import './showroom.css';
@@ -22,15 +26,30 @@ function loadStoreCode(): Promise<StoreScreenModule> {
   return storeCodeLoading;
 }
 
+const storeScreen = 'KV_store';
+
 navigation.register('store', {
+  setUp() {
+    applyPlaceholders(byId(storeScreen));
+    onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
+  },
   open() {
+    Tracking.track('Store');
+    openPlainScreen('store');
+    const list = byId(storeScreen)?.querySelector('.KV_list_stores');
+    if (list) list.scrollTop = 0;
     void loadStoreCode().then((code) => {
-      // Left again before its code arrived: nothing to show.
-      if (navigation.current()?.name === 'store') code.storeScreenParts.open();
+      // Left again before its code arrived: the next opening binds it.
+      if (navigation.current()?.name === 'store') code.whenShown();
     });
   },
-  back: () => storeCode?.storeScreenParts.back() ?? false,
-  close: () => storeCode?.storeScreenParts.close(),
+  back: () => closeDetailPanel(storeScreen),
+  close() {
+    storeCode?.forgetPendingDetail();
+    for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
+      article.classList.add('hidden');
+    }
+  },
 });
 
 interface ShowroomParams {

@@ -1,0 +1,34 @@
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../server/demo-server';
+import { catalogue } from '../server/content/catalogue';
+const server = await startDemoServer({ port: 0, staticDir: '/work/wt/start/dist/app', log: false });
+const origin = server.url;
+const doc: Record<string, unknown> = { ...catalogue };
+const filler = JSON.stringify({ kivo: catalogue.sezione_kivo, tevra: catalogue.sezione_tevra });
+for (let i = 0; JSON.stringify(doc).length + filler.length < 1_000_000; i++) doc[`archivio_${i}`] = JSON.parse(filler);
+const text = JSON.stringify(doc).replaceAll('"/media/', `"${origin}/media/`);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const page = await context.newPage();
+const session = await context.newCDPSession(page);
+await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+let answer = text;
+await page.route('**/app/index/**', (r) => r.fulfill({ body: answer, contentType: 'application/json' }));
+await page.goto(origin + '/');
+await page.locator('.KV_splashLang[data-lang="it"]').click();
+await page.waitForTimeout(4000);
+answer = '';
+await page.goto(origin + '/'); await page.waitForTimeout(2000);
+await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+await page.goto(origin + '/');
+await page.waitForTimeout(3000);
+const buf = await browser.stopTracing();
+const events = JSON.parse(buf.toString()).traceEvents as any[];
+const tasks = events.filter((e) => e.name === 'RunTask' && e.dur > 20000).sort((a, b) => a.ts - b.ts);
+const t0 = Math.min(...events.filter(e=>e.ts>0).map((e) => e.ts));
+for (const t of tasks) {
+  const kids = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e.dur > 3000 && e.name !== 'RunTask');
+  console.log(`task at ${((t.ts - t0) / 1000).toFixed(0)} ms: ${(t.dur / 1000).toFixed(1)} ms`);
+  for (const k of kids.slice(0, 14)) console.log(`   ${k.name} ${(k.dur / 1000).toFixed(1)} ${k.args?.data?.url ?? k.args?.data?.functionName ?? ''}`);
+}
+await browser.close(); await server.close();
