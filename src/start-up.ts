@@ -80,5 +80,6 @@ function bindBackButtons(buttons: Iterable<HTMLElement>): void {
 /** Runs the start-up once the platform is ready. The on-screen back buttons are bound at once. */
 export function onReady(callback: () => void): void {
   bindBackButtons($$('.KV_back'));
-  platform.lifecycle.onReady(callback);
+  // A task of its own: the page's modules have just run in this one.
+  platform.lifecycle.onReady(() => setTimeout(callback, 0));
 }
