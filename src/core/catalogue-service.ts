@@ -6,7 +6,7 @@
  */
 import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
-import { describeProblems, documentProblems, isPlainObject } from './catalogue-rules';
+import { describeProblems, documentProblems, isPlainObject, sectionForms } from './catalogue-rules';
 import { isItalian, languageStoreKey, setPageLanguage } from './language';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
@@ -18,8 +18,10 @@ export const storeKeys = {
   data: 'data',
   /** A kept copy that could not be shown, for a look later. */
   setAside: 'data_set_aside',
-  /** The same document, one text per top-level section. */
+  /** The same document, one text per top-level section the app reads... */
   sections: 'data_sections',
+  /** ...and per other section, read once the start is over. */
+  moreSections: 'data_sections_more',
   lang: languageStoreKey,
 } as const;
 
@@ -177,11 +179,35 @@ async function keepDocument(text: string, doc: Record<string, unknown>): Promise
   keepSections(doc);
 }
 
+/** The top-level sections a start reads: the version and those the screens know. */
+function isReadAtStart(name: string): boolean {
+  return name === 'versione' || Object.hasOwn(sectionForms, name);
+}
+
+/** The sections the app does not read come last, so that the kept sections never outrun them. */
 function keepSections(doc: Record<string, unknown>): void {
   whenIdle(() => {
-    platform.store.set(storeKeys.sections, sectionsText(doc)).catch((error: unknown) => {
-      console.warn('Could not keep the catalogue by sections:', error);
-    });
+    const more = sectionsText(doc, (name) => !isReadAtStart(name));
+    const read = sectionsText(doc, isReadAtStart);
+    platform.store
+      .set(storeKeys.moreSections, more)
+      .then(() => platform.store.set(storeKeys.sections, read))
+      .catch((error: unknown) => {
+        console.warn('Could not keep the catalogue by sections:', error);
+      });
+  });
+}
+
+/** The other sections join the held document when the page is idle after the start. */
+function addMoreSections(doc: Record<string, unknown>): void {
+  whenIdle(() => {
+    platform.store.get(storeKeys.moreSections).then(
+      (text) => {
+        if (!documentFromSections(text, doc))
+          console.warn('The kept catalogue lacks its other sections');
+      },
+      (error: unknown) => console.warn('Could not read the other kept sections:', error),
+    );
   });
 }
 
@@ -218,6 +244,7 @@ async function readKeptSections(): Promise<CatalogueDocument | undefined> {
   const doc = documentFromSections(sections);
   if (!doc || !sections) return undefined;
   if (documentProblems(ruleProbe(doc, sections, sectionsReadWhole)).length > 0) return undefined;
+  addMoreSections(doc);
   return doc as CatalogueDocument;
 }
 

@@ -1,9 +1,9 @@
 /**
  * The kept catalogue as one text per top-level section, so that a start parses only the
- * sections a screen reads. The whole is one value: a first line naming the sections and
- * where each ends, then the sections' texts one after the other. One value is one write,
- * and the store replaces a value whole (a file under a temporary name, then renamed over
- * the old one; an IndexedDB put), so a write cut short leaves the previous value.
+ * sections a screen reads. A group of sections is one value: a first line naming the
+ * sections and where each ends, then the sections' texts one after the other. One value
+ * is one write, and the store replaces a value whole (a file under a temporary name, then
+ * renamed over the old one; an IndexedDB put), so a write cut short leaves the previous one.
  */
 import { isPlainObject } from './catalogue-rules';
 
@@ -13,11 +13,15 @@ interface Header {
 }
 
 /** The sections of a document that has already passed the catalogue rules. */
-export function sectionsText(doc: Record<string, unknown>): string {
+export function sectionsText(
+  doc: Record<string, unknown>,
+  only?: (name: string) => boolean,
+): string {
   const names: string[] = [];
   const ends: number[] = [];
   let body = '';
   for (const [name, value] of Object.entries(doc)) {
+    if (only && !only(name)) continue;
     const text = JSON.stringify(value);
     if (text === undefined) continue;
     body += text;
@@ -52,17 +56,17 @@ function readHeader(text: string): Header | undefined {
 }
 
 /**
- * The document, each section parsed when it is first read and then kept as a plain
- * value. Nothing when the text is not a sections text (then the whole text is read instead).
+ * The document (or `doc` with these sections added), each section parsed when it is first
+ * read and then kept as a plain value. Nothing when the text is not a sections text.
  */
 export function documentFromSections(
   text: string | undefined,
+  doc: Record<string, unknown> = {},
 ): Record<string, unknown> | undefined {
   if (!text) return undefined;
   const header = readHeader(text);
   if (!header) return undefined;
   const bodyStart = text.indexOf('\n') + 1;
-  const doc: Record<string, unknown> = {};
   let start = bodyStart;
   header.names.forEach((name, index) => {
     const end = bodyStart + header.ends[index]!;
