@@ -3,7 +3,9 @@
  * CPU slowed 4× (as phone audits do). Every timed figure is a ratio to a baseline run in the
  * same browser, in the same run, so a busy machine slows both sides alike.
  */
+import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -331,6 +333,41 @@ function bytesOfEverythingButTheViewer(): number {
 }
 
 // ---------------------------------------------------------------------------------------
+// Lighthouse
+
+interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  cls: number;
+}
+
+/** One mobile Lighthouse run (its own simulated phone and network) of the page at home. */
+async function lighthouse(origin: string, chromePath: string): Promise<LighthouseScores> {
+  const { stdout } = await promisify(execFile)(
+    'node_modules/.bin/lighthouse',
+    [
+      `${origin}/`,
+      `--chrome-path=${chromePath}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--output=json',
+      '--quiet',
+    ],
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout) as {
+    categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue: number }>;
+  };
+  return {
+    performance: Math.round(report.categories.performance!.score * 100),
+    accessibility: Math.round(report.categories.accessibility!.score * 100),
+    cls: report.audits['cumulative-layout-shift']!.numericValue,
+  };
+}
+
+// ---------------------------------------------------------------------------------------
 
 export async function benchPage(): Promise<void> {
   const executablePath = findChromium();
@@ -414,7 +451,15 @@ export async function benchPage(): Promise<void> {
       'kB',
       '≤ 80 kB',
     );
-    console.log('Lighthouse scores: not measured here (no Lighthouse in the project)');
+    const scores: LighthouseScores[] = [];
+    for (let run = 0; run < runs; run++) scores.push(await lighthouse(server.url, executablePath));
+    const shown = (values: number[]) =>
+      `median ${median(values)} (min ${Math.min(...values)}, max ${Math.max(...values)})`;
+    console.log(
+      `Lighthouse mobile, production build: performance ${shown(scores.map((s) => s.performance))}, ` +
+        `accessibility ${shown(scores.map((s) => s.accessibility))}, ` +
+        `CLS ${shown(scores.map((s) => Number(s.cls.toFixed(3))))}, budget 100 / 100, CLS 0`,
+    );
   } finally {
     await browser.close();
     await server.close();
