@@ -27,7 +27,6 @@ import { share } from './shell/share';
  */
 export function startUp(): void {
   API.init();
-  stampLaterScreens();
   bindBackButtons($$('#KV_screens .KV_back'));
   setupNfc();
   checkNFC();
@@ -80,6 +79,12 @@ function bindBackButtons(buttons: Iterable<HTMLElement>): void {
 /** Runs the start-up once the platform is ready. The on-screen back buttons are bound at once. */
 export function onReady(callback: () => void): void {
   bindBackButtons($$('.KV_back'));
-  // A task of its own: the page's modules have just run in this one.
-  platform.lifecycle.onReady(() => setTimeout(callback, 0));
+  // Tasks of their own, each short: the page's modules have just run in this one, then the
+  // other screens' markup goes in place, then the start-up runs.
+  platform.lifecycle.onReady(() =>
+    setTimeout(() => {
+      stampLaterScreens();
+      setTimeout(callback, 0);
+    }, 0),
+  );
 }
