@@ -28,6 +28,28 @@ function inlineStylesWhereNeeded(mapsKey: string): Plugin {
   };
 }
 
+/**
+ * The web implementations of the Capacitor plug-ins are never used: in a browser the app
+ * runs on its own browser platform, and on a phone the plug-ins are native. They become an
+ * empty module, so they are not shipped.
+ */
+function withoutPluginWebCode(): Plugin {
+  const empty = '\0plugin-web-unused';
+  const pluginPackage =
+    /[\\/]node_modules[\\/]@(capacitor|capgo|capacitor-mlkit|capacitor-firebase)[\\/]/;
+  return {
+    name: 'without-plugin-web-code',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './web' && importer && pluginPackage.test(importer)) return empty;
+      return undefined;
+    },
+    load(id) {
+      return id === empty ? 'export {};' : undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   const mapsKey = loadEnv(mode, root, 'VITE_').VITE_MAPS_KEY ?? '';
@@ -35,6 +57,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       pagePartials(),
+      withoutPluginWebCode(),
       inlineStylesWhereNeeded(mapsKey.trim()),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
     ],

@@ -3,7 +3,9 @@
  * CPU slowed 4× (as phone audits do). Every timed figure is a ratio to a baseline run in the
  * same browser, in the same run, so a busy machine slows both sides alike.
  */
+import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -120,6 +122,19 @@ const baselinePage = `<!doctype html><meta charset="utf-8"><body><script>
   };
 </script>`;
 
+/** True once the app's store holds the document by sections (runs in the page). */
+const keptBySections = `new Promise((resolve) => {
+  const open = indexedDB.open('kivo-app');
+  open.onsuccess = () => {
+    try {
+      const read = open.result.transaction('keyval').objectStore('keyval').get('data_sections');
+      read.onsuccess = () => { open.result.close(); resolve(typeof read.result === 'string' && read.result.length > 0); };
+      read.onerror = () => resolve(false);
+    } catch { open.result.close(); resolve(false); }
+  };
+  open.onerror = () => resolve(false);
+})`;
+
 async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
@@ -152,6 +167,9 @@ async function cachedStarts(browser: Browser, origin: string, text: string) {
   );
   await page.goto(`${origin}/`);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
+  // The app keeps a new document by sections when the page is idle: the cached starts
+  // begin once it has.
+  await page.waitForFunction(keptBySections, undefined, { timeout: 60_000 });
   answer = '';
   const ratios: number[] = [];
   const longest: number[] = [];
@@ -344,6 +362,41 @@ function bytesOfEverythingButTheViewer(): number {
 }
 
 // ---------------------------------------------------------------------------------------
+// Lighthouse
+
+interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  cls: number;
+}
+
+/** One mobile Lighthouse run (its own simulated phone and network) of the page at home. */
+async function lighthouse(origin: string, chromePath: string): Promise<LighthouseScores> {
+  const { stdout } = await promisify(execFile)(
+    'node_modules/.bin/lighthouse',
+    [
+      `${origin}/`,
+      `--chrome-path=${chromePath}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--output=json',
+      '--quiet',
+    ],
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout) as {
+    categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue: number }>;
+  };
+  return {
+    performance: Math.round(report.categories.performance!.score * 100),
+    accessibility: Math.round(report.categories.accessibility!.score * 100),
+    cls: report.audits['cumulative-layout-shift']!.numericValue,
+  };
+}
+
+// ---------------------------------------------------------------------------------------
 
 export async function benchPage(): Promise<void> {
   const executablePath = findChromium();
@@ -439,7 +492,15 @@ export async function benchPage(): Promise<void> {
       'kB',
       '≤ 80 kB',
     );
-    console.log('Lighthouse scores: not measured here (no Lighthouse in the project)');
+    const scores: LighthouseScores[] = [];
+    for (let run = 0; run < runs; run++) scores.push(await lighthouse(server.url, executablePath));
+    const shown = (values: number[]) =>
+      `median ${median(values)} (min ${Math.min(...values)}, max ${Math.max(...values)})`;
+    console.log(
+      `Lighthouse mobile, production build: performance ${shown(scores.map((s) => s.performance))}, ` +
+        `accessibility ${shown(scores.map((s) => s.accessibility))}, ` +
+        `CLS ${shown(scores.map((s) => Number(s.cls.toFixed(3))))}, budget 100 / 100, CLS 0`,
+    );
   } finally {
     await browser.close();
     await server.close();

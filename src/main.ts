@@ -16,7 +16,6 @@ import { FS } from './favourites';
 import { Cucina } from './kitchens';
 import { Manutenzione } from './care';
 import { GuidaAcquisto } from './guide';
-import { StoreLocator } from './stores';
 import { Contatti } from './contacts';
 import { News, Notifiche } from './news';
 import { onReady, startUp } from './start-up';
@@ -32,7 +31,6 @@ export const modules = {
   Cucina,
   Manutenzione,
   GuidaAcquisto,
-  StoreLocator,
   Contatti,
   Notifiche,
   News,

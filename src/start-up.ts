@@ -15,40 +15,76 @@ import { checkNFC, setupNfc } from './scanning';
 import { backButton } from './shell/back-button';
 import { Button } from './shell/button';
 import { GUI } from './shell/gui';
+import { stampLaterScreens } from './shell/later-screens';
 import { fixRotation, initGalleries } from './shell/lightbox';
+import { navigation } from './shell/navigation';
 import { share } from './shell/share';
 
+/**
+ * What home and the start need, the kept catalogue first: the screens' markup, the routes
+ * of home and the menu, the language, a notification or a tag that started the app. The
+ * other screens' listeners wait for an idle moment.
+ */
 export function startUp(): void {
+  API.init();
+  bindBackButtons($$('#KV_screens .KV_back'));
+  setupNfc();
+  checkNFC();
   Button.init();
+  Tracking.init();
+  Notifiche.init();
+  GUI.init();
+  fixRotation();
+  initFavourites();
+  navigation.setBeforeFirstScreen(setUpScreens);
+  whenIdle(setUpScreens);
+}
+
+let screensSetUp = false;
+
+/** The other screens' listeners: once the page is idle, or at their first opening. */
+function setUpScreens(): void {
+  if (screensSetUp) return;
+  screensSetUp = true;
+  navigation.setBeforeFirstScreen(() => undefined);
   Cucina.init();
   Manutenzione.init();
   GuidaAcquisto.init();
   Contatti.init();
-  Tracking.init();
-  Notifiche.init();
-  API.init();
-  initFavourites();
-  GUI.init();
   initGalleries();
   share();
   select();
-  setupNfc();
-  checkNFC();
   slide_pp();
-  fixRotation();
+}
+
+/** Runs `work` when the page has nothing else to do (in a test page, at the next turn). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
 }
 
 /**
- * Runs the start-up once the platform is ready. The on-screen back buttons are bound at
- * once. A hidden or disabled one takes no taps: styles make it untappable, and the check
+ * A hidden or disabled back button takes no taps: styles make it untappable, and the check
  * here keeps a keyboard from reaching it either.
  */
-export function onReady(callback: () => void): void {
-  for (const button of $$('.KV_back')) {
+function bindBackButtons(buttons: Iterable<HTMLElement>): void {
+  for (const button of buttons) {
     onTap(button, () => {
       if (button.classList.contains('disabled') || button.classList.contains('hide')) return;
       backButton();
     });
   }
-  platform.lifecycle.onReady(callback);
+}
+
+/** Runs the start-up once the platform is ready. The on-screen back buttons are bound at once. */
+export function onReady(callback: () => void): void {
+  bindBackButtons($$('.KV_back'));
+  // Tasks of their own, each short: the page's modules have just run in this one, then the
+  // other screens' markup goes in place, then the start-up runs.
+  platform.lifecycle.onReady(() =>
+    setTimeout(() => {
+      stampLaterScreens();
+      setTimeout(callback, 0);
+    }, 0),
+  );
 }

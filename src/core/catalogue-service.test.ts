@@ -220,3 +220,47 @@ describe('a first start that gets no catalogue', () => {
     vi.useRealTimers();
   });
 });
+
+describe('the kept sections', () => {
+  it('are written after a download, and a later start reads only the sections it is asked for', async () => {
+    // A section no screen reads waits for the end of the start.
+    const text = JSON.stringify({
+      ...JSON.parse(catalogueText(12)),
+      archivio: { quaderni_vecchi: [1, 2] },
+    });
+    const first = await startApp({ answers: { [versionPath]: text } });
+    await settle();
+    const sections = await first.platform.store.get('data_sections');
+    const more = await first.platform.store.get('data_sections_more');
+    expect(sections).toBeTruthy();
+    expect(sections).not.toContain('quaderni_vecchi');
+    expect(more).toContain('quaderni_vecchi');
+
+    const parse = vi.spyOn(JSON, 'parse');
+    const app = await startApp({
+      stored: { data: text, data_sections: sections!, data_sections_more: more!, lang: 'it' },
+    });
+    expect(shownScreens()).toEqual(['home']);
+    expect(app.modules.API.data?.versione).toBe(12);
+    const parsedTexts = parse.mock.calls.map(([parsed]) => String(parsed).length);
+    expect(Math.max(...parsedTexts)).toBeLessThan(text.length / 2);
+    expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+    await settle();
+    expect((app.modules.API.data as Record<string, unknown>).archivio).toEqual({
+      quaderni_vecchi: [1, 2],
+    });
+  });
+
+  it.each([
+    ['cut short', (sections: string) => sections.slice(0, -5)],
+    ['without a header', (sections: string) => sections.slice(sections.indexOf('\n') + 1)],
+  ])('fall back to the whole text when %s', async (_case, damage) => {
+    const text = catalogueText(12);
+    const first = await startApp({ answers: { [versionPath]: text } });
+    await settle();
+    const sections = damage((await first.platform.store.get('data_sections'))!);
+    const app = await startApp({ stored: { data: text, data_sections: sections, lang: 'it' } });
+    expect(shownScreens()).toEqual(['home']);
+    expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+  });
+});

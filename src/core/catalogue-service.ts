@@ -1,14 +1,16 @@
 /**
  * The catalogue service: shows the copy kept on the device at once, asks the catalogue
  * server whether a newer one exists, and runs the language step each time a document is
- * shown. The document is stored as the JSON text that arrived and parsed once.
+ * shown. The document is stored as the JSON text that arrived and, beside it, as one text
+ * per top-level section, so that a start parses only what its screens read.
  */
 import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
-import { describeProblems, documentProblems, isPlainObject } from './catalogue-rules';
+import { describeProblems, documentProblems, isPlainObject, sectionForms } from './catalogue-rules';
 import { isItalian, languageStoreKey, setPageLanguage } from './language';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
+import { documentFromSections, ruleProbe, sectionsText } from './kept-sections';
 import { Tracking } from './tracking';
 import { apiVersion, version } from './version';
 
@@ -16,6 +18,10 @@ export const storeKeys = {
   data: 'data',
   /** A kept copy that could not be shown, for a look later. */
   setAside: 'data_set_aside',
+  /** The same document, one text per top-level section the app reads... */
+  sections: 'data_sections',
+  /** ...and per other section, read once the start is over. */
+  moreSections: 'data_sections_more',
   lang: languageStoreKey,
 } as const;
 
@@ -76,11 +82,20 @@ export interface LanguageFlow {
   triggerChangeLanguage(): void;
 }
 
+/** The language read with the kept document at start, for its first showing only. */
+let languageReadAtStart: { value: string | undefined } | undefined;
+
+function readLanguage(): Promise<string | undefined> {
+  const early = languageReadAtStart;
+  languageReadAtStart = undefined;
+  return early ? Promise.resolve(early.value) : platform.store.get(storeKeys.lang);
+}
+
 /** Shows the held document: ends the splash, then applies or asks for the language. */
 export async function showDocument(flow: LanguageFlow): Promise<void> {
   let stored: string | undefined;
   try {
-    stored = await platform.store.get(storeKeys.lang);
+    stored = await readLanguage();
   } catch {
     hideLoading();
     Tracking.track('Home');
@@ -137,11 +152,63 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
   }
   const doc = value as CatalogueDocument;
   holdDocument(doc);
-  platform.store.set(storeKeys.data, answer).catch((error: unknown) => {
-    console.error('Could not keep the catalogue on the device:', error);
-  });
+  void keepDocument(answer, value);
   console.log(`Downloaded new version ${String(doc.versione)}`);
   onNewDocument();
+}
+
+/** Runs `work` once the page is idle, so that it never delays what is being shown. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Keeps a new document: the old sections go first, so that a stop before the new whole
+ * text is in place starts from the old whole text; the new sections follow when the page
+ * is idle.
+ */
+async function keepDocument(text: string, doc: Record<string, unknown>): Promise<void> {
+  try {
+    await platform.store.set(storeKeys.sections, '');
+    await platform.store.set(storeKeys.data, text);
+  } catch (error) {
+    console.error('Could not keep the catalogue on the device:', error);
+    return;
+  }
+  keepSections(doc);
+}
+
+/** The top-level sections a start reads: the version and those the screens know. */
+function isReadAtStart(name: string): boolean {
+  return name === 'versione' || Object.hasOwn(sectionForms, name);
+}
+
+/** The sections the app does not read come last, so that the kept sections never outrun them. */
+function keepSections(doc: Record<string, unknown>): void {
+  whenIdle(() => {
+    const more = sectionsText(doc, (name) => !isReadAtStart(name));
+    const read = sectionsText(doc, isReadAtStart);
+    platform.store
+      .set(storeKeys.moreSections, more)
+      .then(() => platform.store.set(storeKeys.sections, read))
+      .catch((error: unknown) => {
+        console.warn('Could not keep the catalogue by sections:', error);
+      });
+  });
+}
+
+/** The other sections join the held document when the page is idle after the start. */
+function addMoreSections(doc: Record<string, unknown>): void {
+  whenIdle(() => {
+    platform.store.get(storeKeys.moreSections).then(
+      (text) => {
+        if (!documentFromSections(text, doc))
+          console.warn('The kept catalogue lacks its other sections');
+      },
+      (error: unknown) => console.warn('Could not read the other kept sections:', error),
+    );
+  });
 }
 
 /**
@@ -158,8 +225,33 @@ async function setAside(text: string, why: string): Promise<void> {
   }
 }
 
+/** The one section the catalogue rules look into at start. */
+const sectionsReadWhole = ['qrcode'];
+
+/**
+ * The kept sections and the language, read together first. Nothing when there are no
+ * usable sections (an older install, a write cut short): the whole text is read then.
+ */
+async function readKeptSections(): Promise<CatalogueDocument | undefined> {
+  let values: (string | undefined)[];
+  try {
+    values = await platform.store.getMany([storeKeys.lang, storeKeys.sections]);
+  } catch {
+    return undefined;
+  }
+  const [language, sections] = values;
+  languageReadAtStart = { value: language };
+  const doc = documentFromSections(sections);
+  if (!doc || !sections) return undefined;
+  if (documentProblems(ruleProbe(doc, sections, sectionsReadWhole)).length > 0) return undefined;
+  addMoreSections(doc);
+  return doc as CatalogueDocument;
+}
+
 /** Reads the document kept on the device; a failed read or a damaged copy counts as none. */
 export async function readStoredDocument(): Promise<CatalogueDocument | undefined> {
+  const kept = await readKeptSections();
+  if (kept) return kept;
   let text: string | undefined;
   try {
     text = await platform.store.get(storeKeys.data);
@@ -176,7 +268,10 @@ export async function readStoredDocument(): Promise<CatalogueDocument | undefine
     return undefined;
   }
   const problems = documentProblems(value);
-  if (problems.length === 0) return value as CatalogueDocument;
+  if (problems.length === 0) {
+    keepSections(value as Record<string, unknown>);
+    return value as CatalogueDocument;
+  }
   await setAside(text, describeProblems(problems));
   return undefined;
 }

@@ -3,7 +3,7 @@
  * page offers (IndexedDB, alert/confirm, window.open) or do nothing and say so in the log.
  * NFC and the camera scanner work where the browser has Web NFC and a camera.
  */
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, getMany, set } from 'idb-keyval';
 import { createBrowserNfc } from './browser-nfc';
 import { createBrowserScanner } from './browser-scanner';
 import { createBrowserShare } from './browser-share';
@@ -26,6 +26,10 @@ export function createIndexedDbStore(databaseName: string): Platform['store'] {
     },
     async set(key, value) {
       await set(key, value, handle());
+    },
+    async getMany(keys) {
+      const values: unknown[] = await getMany([...keys], handle());
+      return values.map((value) => (typeof value === 'string' ? value : undefined));
     },
   };
 }

@@ -1,25 +1,41 @@
 /**
  * The one place that picks the platform implementation. Everything else imports
  * `platform`, `isDevice` and `isAndroid` from here and the interfaces from `./types`.
+ *
+ * The phone's code and Capacitor's core load only on a phone: a native web view has
+ * `window.Capacitor` (its bridge script runs before the page), a desktop browser has not,
+ * so a browser never fetches them.
  */
-import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser';
-import { createDevicePlatform } from './device';
-import { createSimulatedDevice } from './simulated';
 import type { Platform } from './types';
 
-function pick(): Platform {
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
+
+function isNativeWebView(): boolean {
+  const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+async function pick(): Promise<Platform> {
   // The demo build keeps the simulated device; the production build drops it as dead code.
-  const query = new URLSearchParams(location.search);
-  if (__SIMULATED_DEVICE__ && query.get('device') === 'simulated') {
-    const android = query.get('os') !== 'ios';
-    return createSimulatedDevice({ android, persistent: true, expose: true }).platform;
+  if (__SIMULATED_DEVICE__) {
+    const query = new URLSearchParams(location.search);
+    if (query.get('device') === 'simulated') {
+      const { createSimulatedDevice } = await import('./simulated');
+      const android = query.get('os') !== 'ios';
+      return createSimulatedDevice({ android, persistent: true, expose: true }).platform;
+    }
   }
-  if (Capacitor.isNativePlatform()) return createDevicePlatform();
+  if (isNativeWebView()) {
+    const { createDevicePlatform } = await import('./device');
+    return createDevicePlatform();
+  }
   return createBrowserPlatform();
 }
 
-export const platform: Platform = pick();
+export const platform: Platform = await pick();
 
 // Styles pick the NFC picture and hide the iPhone-only start button by this class.
 if (platform.isDevice && typeof document !== 'undefined') {

@@ -18,6 +18,8 @@ export type { MaybeAvailable };
 export interface KeyValueStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  /** Several values read together (one transaction where the store has them), in order. */
+  getMany(keys: readonly string[]): Promise<(string | undefined)[]>;
 }
 
 /** The app's persistent sandboxed file area. */

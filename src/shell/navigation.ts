@@ -71,7 +71,19 @@ export function setHome(home: Home): void {
   showHome = home;
 }
 
+let beforeFirstScreen: (() => void) | undefined;
+
+/** Work that must be done before any screen is first reached (the start's deferred part). */
+export function setBeforeFirstScreen(work: () => void): void {
+  beforeFirstScreen = work;
+}
+
 function screenOf(name: string): Screen<unknown> | undefined {
+  const pending = beforeFirstScreen;
+  if (pending) {
+    beforeFirstScreen = undefined;
+    pending();
+  }
   const screen = screens.get(name) as Screen<unknown> | undefined;
   if (screen?.setUp && !setUpDone.has(name)) {
     setUpDone.add(name);
@@ -171,6 +183,7 @@ export function entries(): readonly Entry[] {
 
 export const navigation = {
   register,
+  setBeforeFirstScreen,
   has,
   setHome,
   push,

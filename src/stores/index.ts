@@ -7,18 +7,25 @@ import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
 import { provideApi } from '../core/api';
-import { GUI, provideGui } from '../shell/gui';
+import { provideGui } from '../shell/gui';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
 import { closeStreetview, initStreetview } from './showroom';
-import { bindDetailPanel, forgetPendingDetail, getStore, openDettaglioStore } from './store-detail';
-import { setDetailOpener, StoreLocator } from './store-locator';
 import './stores.css';
 import './showroom.css';
 import './address';
 
-export { StoreLocator } from './store-locator';
+type StoreScreenModule = typeof import('./store-screen');
+
+let storeCode: StoreScreenModule | undefined;
+let storeCodeLoading: Promise<StoreScreenModule> | undefined;
+
+/** The store screen's code (the locator, its map, the detail panel), fetched once. */
+function loadStoreCode(): Promise<StoreScreenModule> {
+  storeCodeLoading ??= import('./store-screen').then((code) => (storeCode = code));
+  return storeCodeLoading;
+}
 
 const storeScreen = 'KV_store';
 
@@ -26,18 +33,20 @@ navigation.register('store', {
   setUp() {
     applyPlaceholders(byId(storeScreen));
     onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
-    bindDetailPanel();
   },
   open() {
     Tracking.track('Store');
     openPlainScreen('store');
     const list = byId(storeScreen)?.querySelector('.KV_list_stores');
     if (list) list.scrollTop = 0;
-    StoreLocator.init();
+    void loadStoreCode().then((code) => {
+      // Left again before its code arrived: the next opening binds it.
+      if (navigation.current()?.name === 'store') code.whenShown();
+    });
   },
   back: () => closeDetailPanel(storeScreen),
   close() {
-    forgetPendingDetail();
+    storeCode?.forgetPendingDetail();
     for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
       article.classList.add('hidden');
     }
@@ -86,6 +95,11 @@ declare module '../core/api' {
   }
 }
 
-provideGui({ initStreetview, closeStreetview, openDettaglioStore });
-provideApi({ getStore });
-setDetailOpener((sid) => GUI.openDettaglioStore(sid));
+provideGui({
+  initStreetview,
+  closeStreetview,
+  openDettaglioStore: (sid) => loadStoreCode().then((code) => code.openDettaglioStore(sid)),
+});
+provideApi({
+  getStore: (sid, completion) => loadStoreCode().then((code) => code.getStore(sid, completion)),
+});

@@ -136,6 +136,10 @@ export function createDeviceStore(): KeyValueStore {
         return value ?? (await readValueFile(key));
       });
     },
+    getMany(keys) {
+      // Preferences has no transaction: each read waits behind its key's own writes.
+      return Promise.all(keys.map((key) => this.get(key)));
+    },
     set(key, value) {
       return queued(key, () =>
         value.length > largeValueLength ? writeLarge(key, value) : writeSmall(key, value),

@@ -19,6 +19,9 @@ function createMemoryStore(): KeyValueStore {
     async set(key, value) {
       values.set(key, value);
     },
+    async getMany(keys) {
+      return keys.map((key) => values.get(key));
+    },
   };
 }
 
@@ -36,6 +39,11 @@ export function createSimulatedStore(persistent: boolean): {
       return seeding ? seeding.then(() => inner.get(key)) : inner.get(key);
     },
     set: (key, value) => inner.set(key, value),
+    getMany(keys) {
+      const failed = keys.find((key) => failing.has(key));
+      if (failed) return Promise.reject(new Error(`simulated read failure of ${failed}`));
+      return seeding ? seeding.then(() => inner.getMany(keys)) : inner.getMany(keys);
+    },
   };
   return {
     store,

@@ -1,0 +1,26 @@
+/**
+ * The store screen's code: the locator with its map and the detail panel. It loads with
+ * `import()` when the screen first opens (see `index.ts`).
+ */
+import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './store-detail';
+import { setDetailOpener, StoreLocator } from './store-locator';
+
+export { getStore, openDettaglioStore } from './store-detail';
+export { StoreLocator } from './store-locator';
+
+let setUpDone = false;
+
+function setUp(): void {
+  if (setUpDone) return;
+  setUpDone = true;
+  bindDetailPanel();
+  setDetailOpener((sid) => openDettaglioStore(sid));
+}
+
+/** The screen is shown: its code binds itself once, then the locator loads its map. */
+export function whenShown(): void {
+  setUp();
+  StoreLocator.init();
+}
+
+export { forgetPendingDetail };
