@@ -7,7 +7,7 @@
 import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
 import { describeProblems, documentProblems, isPlainObject, sectionForms } from './catalogue-rules';
-import { isItalian, languageStoreKey, setPageLanguage } from './language';
+import { isItalian, languageStoreKey, onLanguageChange, setPageLanguage } from './language';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
 import { documentFromSections, ruleProbe, sectionsText } from './kept-sections';
@@ -84,6 +84,8 @@ export interface LanguageFlow {
 
 /** The language read with the kept document at start, for its first showing only. */
 let languageReadAtStart: { value: string | undefined } | undefined;
+// A language chosen before the first document arrived is the one to show, not the one read.
+onLanguageChange(() => (languageReadAtStart = undefined));
 
 function readLanguage(): Promise<string | undefined> {
   const early = languageReadAtStart;
