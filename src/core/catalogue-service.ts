@@ -189,8 +189,15 @@ function isReadAtStart(name: string): boolean {
 /** The sections the app does not read come last, so that the kept sections never outrun them. */
 function keepSections(doc: Record<string, unknown>): void {
   whenIdle(() => {
-    const more = sectionsText(doc, (name) => !isReadAtStart(name));
-    const read = sectionsText(doc, isReadAtStart);
+    let more: string, read: string;
+    try {
+      more = sectionsText(doc, (name) => !isReadAtStart(name));
+      read = sectionsText(doc, isReadAtStart);
+    } catch (error) {
+      // Nested deeper than the engine writes back: the whole text stays the kept copy.
+      console.warn('Could not keep the catalogue by sections:', error);
+      return;
+    }
     platform.store
       .set(storeKeys.moreSections, more)
       .then(() => platform.store.set(storeKeys.sections, read))

@@ -11,6 +11,7 @@
  * an element waiting for it is filled as soon as it has loaded.
  */
 import type { DOMPurify as Sanitiser } from 'dompurify';
+import { textOf } from './text';
 
 export interface MarkupOptions {
   /** Keep `<iframe>` players whose address is https. */
@@ -132,7 +133,7 @@ function fill(element: Element, html: string, options?: MarkupOptions): void {
  */
 export function setMarkup(element: Element, html: unknown, options?: MarkupOptions): void {
   waiting.delete(element);
-  const text = typeof html === 'string' ? html : '';
+  const text = textOf(html);
   if (isPlain(text)) {
     element.textContent = text;
     return;

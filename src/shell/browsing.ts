@@ -14,6 +14,7 @@ import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
 import { markupSettled, setMarkup } from '../core/markup';
+import { textOf } from '../core/text';
 import { Tracking } from '../core/tracking';
 import { begin, type Build } from './build-token';
 import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
@@ -38,12 +39,12 @@ export function brandScreen(brand: BrandKey): HTMLElement | null {
 
 export function brandTrackingName(brand: BrandKey, italianTitle: unknown): string {
   const prefix = brand === 'kivo' ? 'Cucine Kivo - ' : 'Cucine TEVRA - ';
-  return prefix + String(italianTitle ?? '');
+  return prefix + textOf(italianTitle);
 }
 
 /** A header's Italian title as a page type key: "Cucine <strong>moderne</strong>" → "cucine_moderne". */
 export function pageTypeKey(italianTitle: unknown): string {
-  return String(italianTitle ?? '')
+  return textOf(italianTitle)
     .toLowerCase()
     .replace(/<\/?strong\s*>/g, '')
     .replace(/[- ]/g, '_');
@@ -65,12 +66,13 @@ function bilingualTitle(node: CatalogueNode, className: string): HTMLElement {
 }
 
 function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: boolean): void {
-  const ribbon = italian ? node.preview_it : node.preview_en;
-  const badge = italian ? node.badge_it : node.badge_en;
+  const ribbon = textOf(italian ? node.preview_it : node.preview_en);
+  const badge = textOf(italian ? node.badge_it : node.badge_en);
+  const italianBadge = textOf(node.badge_it);
   if (ribbon) picture.dataset.preview = ribbon;
   if (badge) {
-    picture.dataset.tipo = node.badge_it ?? '';
-    if (/^[Cc]ont/.test(node.badge_it ?? '')) picture.classList.add('KV_badgeInverted');
+    picture.dataset.tipo = italianBadge;
+    if (/^[Cc]ont/.test(italianBadge)) picture.classList.add('KV_badgeInverted');
     const label = document.createElement('span');
     label.className = 'KV_badge';
     for (const [language, text] of [
@@ -79,7 +81,7 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: b
     ] as const) {
       const copy = document.createElement('span');
       copy.dataset.showlang = language;
-      copy.textContent = text ?? '';
+      copy.textContent = textOf(text);
       label.append(copy);
     }
     picture.append(label);
@@ -332,11 +334,11 @@ function buildTile(
   const title = tile.lastElementChild!;
   setMarkup(title.firstElementChild!, child.it_titolo ?? '');
   setMarkup(title.lastElementChild!, child.en_titolo ?? '');
-  if (!child.immagine) console.error('Catalogue node without a picture:', child);
-  const withPicture =
-    !!child.immagine && !chairListsWithoutPictures.includes(String(child.it_titolo));
+  const address = textOf(child.immagine);
+  if (!address) console.error('Catalogue node without a picture:', child);
+  const withPicture = !!address && !chairListsWithoutPictures.includes(textOf(child.it_titolo));
   if (withPicture) {
-    loadPicture(image, String(child.immagine));
+    loadPicture(image, address);
   } else {
     image.remove();
     tile.classList.add('KV_tileNoPicture');

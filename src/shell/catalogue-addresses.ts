@@ -5,6 +5,7 @@
  * its Italian title instead. The "cucine_" of family keys is left out of the address.
  */
 import { API } from '../core/api';
+import { textOf } from '../core/text';
 import {
   brandKeys,
   brandSection,
@@ -32,7 +33,7 @@ function namedChildren(children: NodeChildren): Array<[string, CatalogueNode]> {
       ? key.startsWith(familyPrefix)
         ? key.slice(familyPrefix.length)
         : key
-      : String(child.it_titolo ?? '');
+      : textOf(child.it_titolo);
     const segment = toSegment(name);
     if (segment) named.push([segment, child]);
   }

@@ -122,29 +122,10 @@ describe('a version query answered with anything but a catalogue', () => {
   }, 60_000);
 });
 
-/**
- * The catalogue lists still read titles, badges and pictures with `String()` in
- * shell/browsing.ts, which throws for a value whose `toString` is no function and for a
- * list nested thousands deep; until those reads go through `textOf` such values stay out
- * of the fields the lists read.
- */
-const listFields = new Set(['it_titolo', 'badge_it', 'immagine']);
-const breaksString = (value: unknown) => {
-  try {
-    String(value);
-    return false;
-  } catch {
-    return true;
-  }
-};
-const screenableKeys = brokenKeys.filter(
-  ({ keys, wrong }) => !(breaksString(wrong) && keys.some((key) => listFields.has(key))),
-);
-
 describe('a catalogue with wrong values in its fields', () => {
   it('builds every screen without an error, and every loading ends', async () => {
     await fc.assert(
-      fc.asyncProperty(screenableKeys, async (broken) => {
+      fc.asyncProperty(brokenKeys, async (broken) => {
         uncaught = [];
         const app = await startApp({
           stored: { data: packWith(broken), lang: 'it' },
