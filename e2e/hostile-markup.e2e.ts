@@ -143,7 +143,13 @@ test('no payload of the corpus runs, calls the device or moves the page', async 
   // Catalogue titles, and a tap on every link they hold.
   await page.locator('#home [data-link="cucine_kivo"]').click();
   const tiles = page.locator('#KV_cucine_kivo .KV_tile');
-  await expect(tiles).toHaveCount(golden.length + xssPayloads.length);
+  // A long list grows a chunk at a time as it is scrolled.
+  await expect
+    .poll(async () => {
+      await page.locator('#KV_cucine_kivo').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      return tiles.count();
+    })
+    .toBe(golden.length + xssPayloads.length);
   const shown = await tiles.evaluateAll((elements) =>
     elements.map((tile) => tile.querySelector('[data-showlang="it"]')?.innerHTML ?? ''),
   );
