@@ -125,3 +125,28 @@ describe('removing a saved position', () => {
     expect(device.alerts).toEqual([]);
   });
 });
+
+describe('a list whose read at start failed', () => {
+  it('is merged, not replaced, by the first change', async () => {
+    const { API, platform } = await startWith();
+    const { favouriteLists, readFavourites } = await import('./favourites-store');
+    await platform.store.set('favourites', JSON.stringify(['kivo-1', 'tevra-4']));
+    const get = platform.store.get.bind(platform.store);
+    const failOnce = vi
+      .spyOn(platform.store, 'get')
+      .mockImplementationOnce(() => Promise.reject(new Error('store busy')));
+    favouriteLists.favourites = undefined;
+    readFavourites();
+    await settle();
+    failOnce.mockImplementation(get);
+
+    API.addToFavorites('kivo', 42);
+    await settle();
+    expect(JSON.parse((await platform.store.get('favourites'))!)).toEqual([
+      'kivo-1',
+      'tevra-4',
+      'kivo-42',
+    ]);
+    expect(API.favourites).toEqual(['kivo-1', 'tevra-4', 'kivo-42']);
+  });
+});

@@ -28,33 +28,81 @@ export const favouriteStoreKeys = {
 /** The lists as read at start; undefined until a list was read or first written. */
 export const favouriteLists: FavouriteLists = { favourites: undefined, swFavourites: undefined };
 
-function readList(key: string, assign: (list: unknown[]) => void): void {
-  platform.store.get(key).then(
-    (text) => {
-      if (text === undefined) return;
-      try {
-        const value: unknown = JSON.parse(text);
-        if (Array.isArray(value)) assign(value);
-      } catch {
-        console.warn(`Stored "${key}" is not a list; keeping none.`);
-      }
+/**
+ * Each list's read at start, until a write has merged it: a write never replaces a list
+ * that was not read yet, or whose read failed, since that would drop what it holds.
+ */
+const pendingReads = new Map<string, Promise<unknown[] | undefined>>();
+/** The last write of each list: writes land in the order of the changes. */
+const lastWrites = new Map<string, Promise<void>>();
+
+async function storedList(key: string): Promise<unknown[] | undefined> {
+  const text = await platform.store.get(key);
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return value;
+  } catch {
+    // Not a list: nothing to keep.
+  }
+  console.warn(`Stored "${key}" is not a list; keeping none.`);
+  return undefined;
+}
+
+function readList(key: string, isRead: () => boolean, assign: (list: unknown[]) => void): void {
+  const read = storedList(key);
+  pendingReads.set(key, read);
+  read.then(
+    (list) => {
+      // Changed before the read came back: the first write merges the stored list instead.
+      if (isRead()) return;
+      if (list) assign(list);
+      pendingReads.delete(key);
     },
     () => undefined,
   );
 }
 
 export function readFavourites(lists: FavouriteLists = favouriteLists): void {
-  readList(favouriteStoreKeys.favourites, (list) => (lists.favourites = list.map(String)));
+  readList(
+    favouriteStoreKeys.favourites,
+    () => lists.favourites !== undefined,
+    (list) => (lists.favourites = list.map(String)),
+  );
   readList(
     favouriteStoreKeys.swFavourites,
+    () => lists.swFavourites !== undefined,
     (list) => (lists.swFavourites = list as SavedPosition[]),
   );
 }
 
+/** The stored entries the list lacks go in front of it, as they were before the change. */
+async function mergeStored(key: string, list: unknown[]): Promise<void> {
+  const read = pendingReads.get(key);
+  if (!read) return;
+  const stored = await read.catch(() => storedList(key));
+  pendingReads.delete(key);
+  const held = new Set(list.map((item) => JSON.stringify(item)));
+  list.unshift(...(stored ?? []).filter((item) => !held.has(JSON.stringify(item))));
+}
+
 function write(key: string, list: unknown[]): void {
-  platform.store.set(key, JSON.stringify(list)).catch((error: unknown) => {
-    console.warn(`Could not store "${key}":`, error);
-  });
+  if (!pendingReads.has(key) && !lastWrites.has(key)) {
+    platform.store.set(key, JSON.stringify(list)).catch((error: unknown) => {
+      console.warn(`Could not store "${key}":`, error);
+    });
+    return;
+  }
+  const written: Promise<void> = (lastWrites.get(key) ?? Promise.resolve())
+    .then(() => mergeStored(key, list))
+    .then(() => platform.store.set(key, JSON.stringify(list)))
+    .catch((error: unknown) => {
+      console.warn(`Could not store "${key}":`, error);
+    })
+    .finally(() => {
+      if (lastWrites.get(key) === written) lastWrites.delete(key);
+    });
+  lastWrites.set(key, written);
 }
 
 /** Adding does not look for the key: a kitchen added twice is listed twice. */
