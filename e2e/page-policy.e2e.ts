@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { chooseLanguage, expect, test } from './fixtures';
+import { homeTiles } from '../src/test/home-links';
 
 declare global {
   interface Window {
@@ -11,18 +12,6 @@ declare global {
   }
 }
 
-const homeTiles = [
-  'cucine_kivo',
-  'cucine_tevra',
-  'news',
-  'videogallery',
-  'Virtual Room',
-  'guida_acquisto',
-  'qrcode nfc',
-  'Store',
-  'GruppoKIVO',
-  'Uso e Manutenzione',
-];
 const menuEntries = ['preferiti', 'gestione_notifiche', 'NFC TAG', 'QR Code'];
 
 /** What a user taps inside a screen: its tiles, entries and tabs (not back, not outside). */

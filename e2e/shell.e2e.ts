@@ -1,4 +1,5 @@
 import { chooseLanguage, expect, shownScreens, test } from './fixtures';
+import { homeScreens } from '../src/test/home-links';
 
 test.describe('first start', () => {
   test('offers the languages, and English brings the home screen in English', async ({ page }) => {
@@ -29,18 +30,6 @@ test.describe('first start', () => {
 });
 
 test.describe('every home tile and menu entry', () => {
-  const homeTiles = [
-    ['cucine_kivo', 'KV_cucine_kivo'],
-    ['cucine_tevra', 'KV_cucine_tevra'],
-    ['news', 'KV_news'],
-    ['videogallery', 'KV_videogallery'],
-    ['Virtual Room', 'KV_virtual_room_pp'],
-    ['guida_acquisto', 'KV_guida_acquisto'],
-    ['qrcode nfc', 'KV_qrcodenfc'],
-    ['Store', 'KV_store'],
-    ['GruppoKIVO', 'KV_gruppokivo'],
-    ['Uso e Manutenzione', 'KV_usoemanutenzione'],
-  ];
   const menuEntries = [
     ['cucine_kivo', 'KV_cucine_kivo'],
     ['cucine_tevra', 'KV_cucine_tevra'],
@@ -59,7 +48,7 @@ test.describe('every home tile and menu entry', () => {
     await page.goto('/');
     await chooseLanguage(page, 'ITA');
     const back = page.locator('#KV_header .KV_back');
-    for (const [link, screen] of homeTiles) {
+    for (const [link, screen] of homeScreens) {
       await page.locator(`#home [data-link="${link}"]`).click();
       await expect(page.locator(`#${screen}`)).toBeVisible();
       await expect(back).toBeVisible();

@@ -8,21 +8,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '../../server/content/catalogue';
 import { shownScreens, startApp, type StartedApp } from '../test/app';
 import { brokenKeys, notACatalogue, packWith } from '../test/hostile';
+import { homeTiles } from '../test/home-links';
 
 const versionPath = '/app/index/';
 const packText = JSON.stringify(catalogue);
-const homeTiles = [
-  'cucine_kivo',
-  'cucine_tevra',
-  'news',
-  'videogallery',
-  'Virtual Room',
-  'guida_acquisto',
-  'qrcode nfc',
-  'Store',
-  'GruppoKIVO',
-  'Uso e Manutenzione',
-];
 
 let uncaught: string[] = [];
 const onError = (event: ErrorEvent) => uncaught.push(String(event.error ?? event.message));
