@@ -188,6 +188,145 @@ async function cachedStarts(browser: Browser, origin: string, text: string) {
 // ---------------------------------------------------------------------------------------
 // A list of 300 tiles
 
+/**
+ * Helpers for the list figures (run in the page). Both sides are timed to the same event: the
+ * first frame after the list is shown with a picture in every tile of the view. Before each
+ * side, the page is left to settle (no picture still arriving, an idle moment), so that one
+ * side never pays for the other's lazy pictures.
+ */
+const inListPage = `
+  performance.setResourceTimingBufferSize(100000);
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const settled = async () => {
+    for (let seen = -1; seen !== performance.getEntriesByType('resource').length; await pause(300))
+      seen = performance.getEntriesByType('resource').length;
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  };
+  const inView = (tile) => {
+    const box = tile.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+  };
+  const viewTiles = (tiles) => {
+    const seen = [];
+    for (const tile of tiles) {
+      if (inView(tile)) seen.push(tile);
+      else if (seen.length > 0) break;
+    }
+    return seen;
+  };
+  const pictured = (tile) => {
+    const image = tile.querySelector('img');
+    return !image || (image.complete && image.naturalWidth > 0);
+  };
+  const changed = (targets, test) => new Promise((resolve) => {
+    if (test()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!test()) return;
+      observer.disconnect();
+      resolve();
+    });
+    for (const target of targets) observer.observe(target, { attributes: true, attributeFilter: ['class'] });
+  });
+  const loaded = (image) => new Promise((resolve) => {
+    image.addEventListener('load', resolve, { once: true });
+    image.addEventListener('error', resolve, { once: true });
+  });
+  const within = (ms, test) => new Promise((resolve, reject) => {
+    const given = performance.now() + ms;
+    const check = () => test() ? resolve() : performance.now() > given
+      ? reject(new Error('the list never showed its first screenful of pictures'))
+      : setTimeout(check, 2);
+    check();
+  });
+`;
+
+interface ListFigures {
+  build: number;
+  painted: number;
+  perTile: number;
+  count: number;
+}
+
+/**
+ * One tap on the family, then its baseline. The baseline is what the fastest plain list
+ * must do to show the same thing: 300 tiles cloned from a template into the same list (same
+ * styles, same place, the app's list set aside), one layout, then pictures fetched for the
+ * tiles in view only, at high priority, from addresses just as new to the browser as the
+ * app's (or the app's own, already cached), and the first frame once they have loaded.
+ */
+function tapAndBaseline(cloneNonce: string | undefined): string {
+  return `(async () => {
+    ${inPage}
+    ${inListPage}
+    const screen = document.getElementById('KV_cucine_kivo');
+    const family = Array.from(screen.querySelectorAll('.KV_tile')).find((tile) =>
+      /moderne/i.test(tile.textContent || ''));
+    await settled();
+    const started = performance.now();
+    family.click();
+    const tapped = performance.now();
+    // Told by the reveal's own class changes, so the frame that paints it is never missed.
+    const screens = document.getElementById('KV_screens');
+    await changed([screen, screens], () => !screen.classList.contains('hidden') &&
+      !screens.classList.contains('loading') &&
+      /Modello 1(?!\\d)/.test(screen.querySelector('.KV_tile')?.textContent || ''));
+    await within(30000, () => viewTiles(screen.querySelectorAll('.KV_tile')).every(pictured));
+    await frame();
+    const painted = performance.now();
+
+    const count = screen.querySelectorAll('.KV_tile').length;
+    const appPicture = screen.querySelector('.KV_tile img').src;
+    const pictureOf = (index) => ${
+      cloneNonce === undefined
+        ? `appPicture.replace(/-0\\.svg$/, '-' + index + '.svg')`
+        : `appPicture.replace(/bench-.*-0\\.svg$/, 'bench-${cloneNonce}-' + index + '.svg')`
+    };
+    const listView = screen.querySelector('.KV_kivolist');
+    const template = document.createElement('template');
+    template.innerHTML = screen.querySelector('.KV_tile').outerHTML;
+    const modelImage = template.content.querySelector('img');
+    for (const name of ['src', 'fetchpriority', 'data-fallback']) modelImage.removeAttribute(name);
+    modelImage.setAttribute('loading', 'lazy');
+    await settled();
+    const clone = async (tiles) => {
+      const host = listView.cloneNode(true);
+      const list = host.querySelector('.thumb_menu');
+      list.replaceChildren();
+      const cloneStarted = performance.now();
+      const fragment = document.createDocumentFragment();
+      for (let i = 0; i < tiles; i++) fragment.append(template.content.cloneNode(true));
+      list.append(fragment);
+      listView.classList.add('hidden');
+      listView.after(host);
+      const cloned = performance.now();
+      const loads = viewTiles(list.children).map((tile, index) => {
+        const image = tile.querySelector('img');
+        image.setAttribute('loading', 'eager');
+        image.setAttribute('fetchpriority', 'high');
+        image.src = pictureOf(index);
+        return loaded(image);
+      });
+      await Promise.all(loads);
+      await within(30000, () => Array.from(list.children).slice(0, loads.length).every(pictured));
+      await frame();
+      const clonePainted = performance.now();
+      host.remove();
+      listView.classList.remove('hidden');
+      return { build: cloned - cloneStarted, painted: clonePainted - cloneStarted };
+    };
+    const whole = await clone(300);
+    await settled();
+    const same = await clone(count);
+    document.querySelector('#KV_header .KV_back').click();
+    return {
+      build: (tapped - started) / whole.build,
+      painted: (painted - started) / whole.painted,
+      perTile: (tapped - started) / same.build,
+      count,
+    };
+  })()`;
+}
+
 export async function longList(browser: Browser, origin: string) {
   const build: number[] = [];
   const paintedCached: number[] = [];
@@ -202,58 +341,15 @@ export async function longList(browser: Browser, origin: string) {
     await page.goto(`${origin}/`);
     await page.locator('.KV_splashLang[data-lang="it"]').click();
     await page.locator('#home [data-link="cucine_kivo"]').click();
-    await page
-      .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile')
-      .first()
-      .waitFor();
-    for (const pictures of ['new', 'cached'] as const) {
-      const figures = await page.evaluate<{
-        build: number;
-        painted: number;
-        perTile: number;
-        count: number;
-      }>(`(async () => {
-        ${inPage}
-        const screen = document.getElementById('KV_cucine_kivo');
-        const family = Array.from(screen.querySelectorAll('.KV_tile')).find((tile) =>
-          /moderne/i.test(tile.textContent || ''));
-        const started = performance.now();
-        family.click();
-        const tapped = performance.now();
-        await until(() => !screen.classList.contains('hidden') &&
-          !document.getElementById('KV_screens').classList.contains('loading') &&
-          /Modello 1(?!\\d)/.test(screen.querySelector('.KV_tile')?.textContent || ''));
-        await frame();
-        const painted = performance.now();
-        // The baselines: the tiles cloned from a template into a fragment, then shown; all
-        // 300 (the list as the fastest whole build would make it), and as many as the tap
-        // built (a long list is built a chunk at a time, the rest as it is scrolled).
-        const count = screen.querySelectorAll('.KV_tile').length;
-        const template = document.createElement('template');
-        template.innerHTML = screen.querySelector('.KV_tile').outerHTML;
-        const clone = async (tiles) => {
-          const host = document.createElement('div');
-          document.body.append(host);
-          const cloneStarted = performance.now();
-          const fragment = document.createDocumentFragment();
-          for (let i = 0; i < tiles; i++) fragment.append(template.content.cloneNode(true));
-          host.append(fragment);
-          const cloned = performance.now();
-          await frame();
-          const clonePainted = performance.now();
-          host.remove();
-          return { build: cloned - cloneStarted, painted: clonePainted - cloneStarted };
-        };
-        const whole = await clone(300);
-        const same = await clone(count);
-        document.querySelector('#KV_header .KV_back').click();
-        return {
-          build: (tapped - started) / whole.build,
-          painted: (painted - started) / whole.painted,
-          perTile: (tapped - started) / same.build,
-          count,
-        };
-      })()`);
+    const brandList = page.locator(
+      '#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile',
+    );
+    await brandList.first().waitFor();
+    // The cached taps are cheap and noisy: three of them for each new one.
+    for (const pictures of ['new', 'cached', 'cached', 'cached'] as const) {
+      // New pictures: the clones' are named anew too; cached: the clones show the app's.
+      const cloneNonce = pictures === 'new' ? `${nonce}-clone` : undefined;
+      const figures = await page.evaluate<ListFigures>(tapAndBaseline(cloneNonce));
       if (pictures === 'new') paintedNew.push(figures.painted);
       else {
         build.push(figures.build);
@@ -261,10 +357,7 @@ export async function longList(browser: Browser, origin: string) {
         perTile.push(figures.perTile);
         builtAtOnce.push(figures.count);
       }
-      await page
-        .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile')
-        .first()
-        .waitFor();
+      await brandList.first().waitFor();
     }
     await context.close();
   }

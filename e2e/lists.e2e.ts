@@ -56,3 +56,59 @@ test('a very long list comes up at once, grows as it is scrolled, and keeps lang
   expect(await page.locator('#KV_cucine_kivo .KV_listEnd').count()).toBe(0);
   expect(await shownScreens(page)).toEqual(['KV_cucine_kivo']);
 });
+
+test('a list comes up with a picture in every tile of its first screenful, and no picture fetched below it', async ({
+  page,
+}) => {
+  // A family without a heading: two columns of small tiles, more to a screenful than six.
+  await page.route('**/app/index/**', async (route) => {
+    const answer = await route.fetch();
+    const doc = (await answer.json()) as {
+      sezione_kivo: Record<string, { sottopagine?: Record<string, Record<string, unknown>> }>;
+    };
+    const family = doc.sezione_kivo.cucine_moderne!;
+    const model = Object.values(family.sottopagine!).find((node) => node.tipo === 'cucina')!;
+    family.sottopagine = Object.fromEntries(
+      Array.from({ length: 40 }, (_, i) => [
+        `k${i}`,
+        { ...model, idp: 9000 + i, it_titolo: `Modello ${i}`, en_titolo: `Model ${i}` },
+      ]),
+    );
+    await route.fulfill({ response: answer, json: doc });
+  });
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await page.locator('#home [data-link="cucine_kivo"]').click();
+  await expect(page.locator('#KV_screens')).not.toHaveClass(/loading/);
+  // What the page holds in the task that reveals the list, before any frame paints it.
+  const atReveal = page.evaluate(
+    () =>
+      new Promise<{ inView: number; empty: number; askedBelow: number }>((resolve) => {
+        const screens = document.getElementById('KV_screens')!;
+        const screen = document.getElementById('KV_cucine_kivo')!;
+        const observer = new MutationObserver(() => {
+          if (screens.classList.contains('loading') || screen.classList.contains('hidden')) return;
+          observer.disconnect();
+          const view = screen.getBoundingClientRect();
+          const tiles = Array.from(screen.querySelectorAll('.thumb_menu > .KV_tile'));
+          const seen = tiles.filter((tile) => tile.getBoundingClientRect().top < view.bottom);
+          const pictured = (tile: Element) => {
+            const image = tile.querySelector('img')!;
+            return image.complete && image.naturalWidth > 0;
+          };
+          resolve({
+            inView: seen.length,
+            empty: seen.filter((tile) => !pictured(tile)).length,
+            askedBelow: tiles.slice(seen.length).filter((tile) => tile.querySelector('img[src]'))
+              .length,
+          });
+        });
+        observer.observe(screens, { attributes: true });
+        observer.observe(screen, { attributes: true });
+      }),
+  );
+  await page.locator('#KV_cucine_kivo .KV_tile', { hasText: 'moderne' }).click();
+  const shown = await atReveal;
+  expect(shown.inView).toBeGreaterThan(6);
+  expect(shown).toEqual({ inView: shown.inView, empty: 0, askedBelow: 0 });
+});

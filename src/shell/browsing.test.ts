@@ -5,7 +5,10 @@ import { catalogue, kitchen } from '../test/fixtures/catalogue';
 import { FakeObserver } from '../test/sheet-testing';
 import { fallbackPicture, pageTypeKey, tilesPerChunk } from './browsing';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const header = (it: string, en = it): CatalogueNode => ({
   tipo: 'header',
@@ -157,6 +160,8 @@ describe('tile pictures', () => {
       Array.from({ length: 9 }, (_, i) => leaf(`Tile ${i}`)),
     );
     const images = tiles().map((tile) => tile.querySelector('img')!);
+    // Without a layout to tell the first screenful, the first six stand for it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(images.map((image) => image.getAttribute('loading') === 'lazy')).toEqual([
       ...Array(6).fill(false),
       ...Array(3).fill(true),
@@ -173,6 +178,45 @@ describe('tile pictures', () => {
     images[7]!.dispatchEvent(new Event('error'));
     expect(images[7]!.getAttribute('src')).toBe(fallbackPicture);
   });
+
+  it.each([2, 8])(
+    'of a first screenful of %i tiles hold the list back, laid out unseen; the rest wait for it',
+    async (inView) => {
+      // Tiles 100 px tall, one under the other, in a view `inView` tiles tall.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const index = tiles().indexOf(this);
+        const [top, height] = this === kivoScreen() ? [0, inView * 100] : [index * 100, 100];
+        return { top, bottom: top + height, height } as DOMRect;
+      });
+      const app = await start();
+      app.modules.GUI.showSub(
+        'kivo',
+        Array.from({ length: 12 }, (_, i) => leaf(`Tile ${i}`)),
+      );
+      const images = tiles().map((tile) => tile.querySelector('img')!);
+      const asked = () => images.map((image) => image.hasAttribute('src'));
+      // The tap asks for the first picture alone; the layout then tells which tiles are seen.
+      expect(asked()).toEqual([true, ...Array(11).fill(false)]);
+      expect(kivoScreen().classList.contains('KV_layingOut')).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const holding = Array.from({ length: 12 }, (_, i) => i < inView);
+      expect(asked()).toEqual(holding);
+      expect(images.map((image) => image.getAttribute('fetchpriority') === 'high')).toEqual(
+        holding,
+      );
+      expect(brandShown()).toBe(false);
+      await settle();
+      expect(brandShown()).toBe(true);
+      expect(kivoScreen().classList.contains('KV_layingOut')).toBe(false);
+      expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+      await vi.waitFor(() => expect(asked()).toEqual(Array(12).fill(true)));
+      expect(images.slice(inView).every((image) => image.getAttribute('loading') === 'lazy')).toBe(
+        true,
+      );
+    },
+  );
 
   it('reveal the list even when the group logo fails too', async () => {
     const app = await start();

@@ -21,7 +21,7 @@ import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
 import { emptyState } from './empty-state';
 import { navigation } from './navigation';
-import { countedAtOnce, createImageCounter } from './photo-list';
+import { countedAtOnce, createImageCounter, type ImageCounter } from './photo-list';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
 const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
@@ -130,15 +130,60 @@ function listenForTiles(screen: HTMLElement): void {
 }
 
 function reveal(brand: BrandKey, build: Build): void {
-  if (!build.isCurrent()) return;
   const screen = brandScreen(brand);
-  const content = screen && $('.KV_pageContent', screen);
-  const listView = screen && $('.KV_kivolist', screen);
-  if (!screen || !content || !listView) return;
-  for (const part of Array.from(content.children))
-    part.classList.toggle('hidden', part !== listView);
+  // Laid out for this build: a sheet that took the screen over meanwhile needs none of it.
+  if (screen && layingOutFor.get(screen) === build) {
+    screen.classList.remove(layingOutClass);
+    layingOutFor.delete(screen);
+  }
+  if (!build.isCurrent() || !screen) return;
   show(screen);
   build.end();
+}
+
+/**
+ * A list being built is laid out unseen, so that the tiles of its first screenful are known
+ * before their pictures are asked for, and the frame that reveals it only has to paint.
+ */
+const layingOutClass = 'KV_layingOut';
+const layingOutFor = new WeakMap<Element, Build>();
+
+/** The list alone in the screen's content: the sheets that share the screen step aside. */
+function showListOnly(screen: HTMLElement, listView: HTMLElement): void {
+  const content = $('.KV_pageContent', screen);
+  for (const part of Array.from(content?.children ?? []))
+    part.classList.toggle('hidden', part !== listView);
+}
+
+/**
+ * Calls back with the tiles the screen shows first, and answers when it has. Read in the task
+ * after the build, so that the tap itself stays short: the layout it takes is the one the next
+ * frame needs anyway. Where nothing is laid out (no rendering), the first few stand for them.
+ */
+function withFirstScreenful(
+  screen: HTMLElement,
+  tiles: Element[],
+  callback: (seen: Element[]) => void,
+): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      callback(firstScreenful(screen, tiles));
+      resolve();
+    }, 0),
+  );
+}
+
+function firstScreenful(screen: HTMLElement, tiles: Element[]): Element[] {
+  const view = screen.getBoundingClientRect();
+  if (view.height === 0) return tiles.slice(0, countedAtOnce);
+  const seen: Element[] = [];
+  for (const tile of tiles) {
+    const box = tile.getBoundingClientRect();
+    // Tiles come in reading order: the first one below the view ends the screenful.
+    if (box.top >= view.bottom) break;
+    if (box.bottom > view.top) seen.push(tile);
+  }
+  return seen;
 }
 
 /**
@@ -196,7 +241,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   // The first screenful of pictures holds the list back. The others are given their
   // addresses once the list is painted, and load as they near the view.
   let revealed = false;
-  const held: Array<[HTMLImageElement, string]> = [];
+  const held = new Map<Element, [HTMLImageElement, string]>();
   const pictures = createImageCounter(() => {
     reveal(brand, build);
     revealed = true;
@@ -205,21 +250,14 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   });
   // Chunks built after a change of language keep the ribbons of the list's own language.
   const italian = isItalian();
-  let counted = 0;
-  const loadPicture = (image: HTMLImageElement, address: string) => {
-    // A failed picture is swapped once for the group logo; if even that fails, the list
-    // is still revealed.
-    if (counted < countedAtOnce) {
-      counted++;
-      image.setAttribute('loading', 'eager');
-      // Pictures added by script are fetched at low priority, and held back while other
-      // requests run: these six hold the list up, so they go first.
-      image.setAttribute('fetchpriority', 'high');
-      pictures.watch(image, address, { fallback: fallbackPicture });
-      return;
-    }
+  let first = true;
+  const loadPicture = (tile: Element, image: HTMLImageElement, address: string) => {
     if (revealed) image.src = address;
-    else held.push([image, address]);
+    // The first picture is in the first screenful however the tiles fall: it need not wait
+    // for the layout to be asked for.
+    else if (first) holdListFor(pictures, image, address);
+    else held.set(tile, [image, address]);
+    first = false;
   };
   let built = 0;
   const buildChunk = (before: Element | null) => {
@@ -233,9 +271,38 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   if (shown.length === 0) tiles.append(emptyState('results'));
   if (built < shown.length)
     growWhenNeared(screen, tiles, () => (buildChunk(tiles.lastElementChild), built < shown.length));
+  showListOnly(screen, listView);
+  screen.classList.add(layingOutClass);
+  layingOutFor.set(screen, build);
+  const holdScreenful = (seen: Element[]) => {
+    if (!build.isCurrent()) return;
+    for (const tile of seen) {
+      const picture = held.get(tile);
+      if (!picture) continue;
+      held.delete(tile);
+      holdListFor(pictures, ...picture);
+    }
+  };
+  const firstChunk = Array.from(tiles.children).filter((tile) =>
+    tile.classList.contains('KV_tile'),
+  );
+  // A list whose pictures are all asked for already (or that has none) needs no layout.
+  if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
   const waitingMarkup = markupSettled();
   if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();
+}
+
+/**
+ * A picture of the first screenful: fetched at once, and the list waits for it. A failed one
+ * is swapped once for the group logo; if even that fails, the list is still revealed.
+ */
+function holdListFor(pictures: ImageCounter, image: HTMLImageElement, address: string): void {
+  image.setAttribute('loading', 'eager');
+  // Pictures added by script are fetched at low priority, and held back while other
+  // requests run: these hold the list up, so they go first.
+  image.setAttribute('fetchpriority', 'high');
+  pictures.watch(image, address, { fallback: fallbackPicture });
 }
 
 /** Calls back once the next frame has been painted. */
@@ -326,7 +393,7 @@ function buildTile(
   brand: BrandKey,
   child: CatalogueNode,
   italian: boolean,
-  loadPicture: (image: HTMLImageElement, address: string) => void,
+  loadPicture: (tile: Element, image: HTMLImageElement, address: string) => void,
 ): HTMLButtonElement {
   const tile = newTile();
   const picture = tile.firstElementChild as HTMLElement;
@@ -338,7 +405,7 @@ function buildTile(
   if (!address) console.error('Catalogue node without a picture:', child);
   const withPicture = !!address && !chairListsWithoutPictures.includes(textOf(child.it_titolo));
   if (withPicture) {
-    loadPicture(image, address);
+    loadPicture(tile, image, address);
   } else {
     image.remove();
     tile.classList.add('KV_tileNoPicture');
