@@ -382,12 +382,18 @@ export async function lightbox(browser: Browser, origin: string) {
       .locator('#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) [data-link="photogal"]')
       .click();
     await page.locator('#KV_screens:not(.loading) .KV_photogal .KV_photoAnchor').first().waitFor();
-    // A person taps a gallery they have seen: once it is painted and the page is idle.
-    await page.evaluate(
-      `new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 2000 })))`,
-    );
+    const idle = () =>
+      page.evaluate(
+        `new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 2000 })))`,
+      );
     for (const opening of [first, second]) {
-      const ratio = await page.evaluate<number>(`(async () => {
+      // A person taps a gallery they have seen: once it is painted and the page is idle,
+      // the second time as the first (nobody taps again within a frame of closing).
+      await idle();
+      const { opened, fetched } = await page.evaluate<{
+        opened: number;
+        fetched: boolean;
+      }>(`(async () => {
         ${inPage}
         const anchor = document.querySelector('.KV_photogal .KV_photoAnchor');
         const started = performance.now();
@@ -398,26 +404,33 @@ export async function lightbox(browser: Browser, origin: string) {
           .some((image) => image.tagName === 'IMG' && image.complete && image.naturalWidth > 0));
         await frame();
         const opened = performance.now() - started;
-        // The baseline: a plain dialog with the same picture, from the network too when the
-        // lightbox had to fetch it.
         const fetched = performance.getEntriesByType('resource')
           .some((entry) => entry.name === anchor.href && entry.startTime >= started);
+        return { opened, fetched };
+      })()`);
+      await page.keyboard.press('Escape');
+      await page.locator('.pswp--open').waitFor({ state: 'detached' });
+      // The baseline: a plain dialog with the same picture over the same idle gallery (not
+      // over the lightbox still fading in), from the network too when the lightbox had to
+      // fetch it.
+      await idle();
+      const plain = await page.evaluate<number>(`(async () => {
+        ${inPage}
+        const anchor = document.querySelector('.KV_photogal .KV_photoAnchor');
         const dialog = document.createElement('dialog');
         const image = document.createElement('img');
         dialog.append(image);
         document.body.append(dialog);
-        const plainStarted = performance.now();
-        image.src = fetched ? anchor.href + (anchor.href.includes('?') ? '&' : '?') + 'plain=' + Math.random() : anchor.href;
+        const started = performance.now();
+        image.src = ${fetched} ? anchor.href + (anchor.href.includes('?') ? '&' : '?') + 'plain=' + Math.random() : anchor.href;
         dialog.showModal();
         await until(() => image.complete);
         await frame();
-        const plain = performance.now() - plainStarted;
+        const plain = performance.now() - started;
         dialog.remove();
-        return opened / plain;
+        return plain;
       })()`);
-      opening.push(ratio);
-      await page.keyboard.press('Escape');
-      await page.locator('.pswp--open').waitFor({ state: 'detached' });
+      opening.push(opened / plain);
     }
     await context.close();
   }

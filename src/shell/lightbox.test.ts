@@ -34,11 +34,11 @@ const lightboxes = vi.hoisted(() => {
 
     constructor(options: PhotoSwipeOptions) {
       this.options = options;
-      // The unseen lightbox opened ahead of the first tap is not an opening.
-      if (!options.appendToEl) FakePhotoSwipe.opened.push(this);
+      FakePhotoSwipe.opened.push(this);
     }
 
     destroy(): void {
+      this.dispatch('destroy');
       this.element?.remove();
     }
 
@@ -62,6 +62,7 @@ const lightboxes = vi.hoisted(() => {
     init(): void {
       const root = document.createElement('div');
       root.className = 'pswp pswp--open';
+      root.tabIndex = -1;
       root.innerHTML = '<button class="pswp__button pswp__button--close"></button>';
       root.querySelector('button')!.addEventListener('click', () => this.close());
       this.holders = this.slides.map((slide) => {
@@ -87,7 +88,7 @@ const lightboxes = vi.hoisted(() => {
       if (this.closed) return;
       this.closed = true;
       this.dispatch('close');
-      this.element?.remove();
+      this.destroy();
     }
   }
   return FakePhotoSwipe;
@@ -120,15 +121,28 @@ async function startWith(markup: string, options: { fakeTimers?: boolean } = {})
   return { app, fixture, lightbox };
 }
 
+/** The lightbox showing, not one waiting unseen nor one closed. */
+function shown() {
+  return lightboxes.opened.find(
+    (pswp) => !pswp.closed && pswp.element?.classList.contains('pswp--open'),
+  );
+}
+
+/** The lightboxes built ahead of a tap, waiting unseen. */
+function waiting() {
+  return lightboxes.opened.filter(
+    (pswp) => pswp.element?.isConnected && pswp.element.classList.contains('KV_lightboxStandby'),
+  );
+}
+
 /** Taps an anchor and waits for the lightbox core to arrive; gives the lightbox it opened. */
 async function open(selector: string) {
-  const before = lightboxes.opened.length;
   const anchor = document.querySelector<HTMLElement>(selector)!;
   const tapped = new MouseEvent('click', { bubbles: true, cancelable: true });
   anchor.dispatchEvent(tapped);
   await vi.dynamicImportSettled();
   await settle(2);
-  const opened = lightboxes.opened[before];
+  const opened = shown();
   return { tapped, pswp: opened, slides: opened?.slides ?? [] };
 }
 
@@ -154,11 +168,82 @@ describe('the lightbox core', () => {
     fresh.initGalleries([fixture.querySelector('#built')!]);
     await vi.dynamicImportSettled();
     expect(fetches.count).toBe(counted + 1);
-    // Readied by an unseen opening that leaves nothing behind: no focus, no open lightbox.
+    // Readied ahead, unseen: no focus taken, nothing reachable, no open lightbox.
     await settle(2);
-    expect(document.querySelector('.KV_lightboxRehearsal, .pswp')).toBeNull();
+    const [ahead] = waiting();
+    expect(ahead?.element).toMatchObject({ inert: true });
+    expect(ahead!.element!.getAttribute('aria-hidden')).toBe('true');
+    expect(document.querySelector('.pswp--open')).toBeNull();
     expect(document.activeElement).toBe(focused);
     expect(fresh.closeOpenLightbox()).toBe(false);
+    expect(fresh.visibleLightboxClose()).toBeNull();
+  });
+});
+
+describe('the lightbox readied ahead', () => {
+  const gallery = `<ul id="built">
+    <li>${picture('/p/1.jpg', 'data-rel="g" data-title-it="Uno" data-title-en="One"')}</li>
+    <li>${picture('/p/2.jpg', 'data-rel="g"')}</li>
+  </ul>`;
+
+  async function readied() {
+    const started = await startWith(gallery);
+    started.lightbox.initGalleries([started.fixture.querySelector('#built')!]);
+    await vi.dynamicImportSettled();
+    await settle(2);
+    expect(waiting()).toHaveLength(1);
+    return { ...started, ahead: waiting()[0]! };
+  }
+
+  it('is the one a tap shows, at the tapped picture, focused and given back on close', async () => {
+    const { ahead } = await readied();
+    const anchor = document.querySelector<HTMLElement>('a[href="/p/2.jpg"]')!;
+    anchor.focus();
+    const { pswp } = await open('a[href="/p/2.jpg"]');
+    expect(pswp).toBe(ahead);
+    expect(pswp!.currIndex).toBe(1);
+    expect(pswp!.element!.inert).toBe(false);
+    expect(pswp!.element!.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(pswp!.element);
+
+    pswp!.close();
+    expect(document.activeElement).toBe(anchor);
+    // The next opening finds one waiting again.
+    await vi.dynamicImportSettled();
+    await settle(2);
+    expect(waiting()).toHaveLength(1);
+    expect(waiting()[0]).not.toBe(ahead);
+  });
+
+  it('is not built for a group with a player, which would load unseen', async () => {
+    const { fixture, lightbox } = await startWith(`<ul id="films">
+      ${picture('/p/still.jpg', 'data-rel="films"')}
+      <li><a href="#" data-size="16x9" data-rel="films" data-video='<iframe src="https://player.example/v/1"></iframe>'><img src="/p/t1.jpg"></a></li>
+    </ul>`);
+    lightbox.initGalleries([fixture.querySelector('#films')!]);
+    await vi.dynamicImportSettled();
+    await settle(2);
+    expect(waiting()).toEqual([]);
+    expect(document.querySelector('iframe[src*="player.example"]')).toBeNull();
+  });
+
+  it('is built again at a touch on another group, and at a tap after a change of language', async () => {
+    const { fixture, ahead, lightbox } = await readied();
+    fixture.insertAdjacentHTML(
+      'beforeend',
+      `<ul id="more">${picture('/p/3.jpg', 'data-rel="h"')}</ul>`,
+    );
+    lightbox.initGalleries([fixture.querySelector('#more')!]);
+    fixture.querySelector('#more a')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.dynamicImportSettled();
+    await settle(2);
+    expect(waiting().map((pswp) => pswp.slides.map((slide) => slide.src))).toEqual([['/p/3.jpg']]);
+    expect(ahead.element!.isConnected).toBe(false);
+
+    tap('.KV_menuLang[data-lang="en"]');
+    const { pswp } = await open('a[href="/p/1.jpg"]');
+    expect(pswp!.slides.map((slide) => slide.caption)).toEqual(['One', '']);
+    expect(waiting()).toEqual([]);
   });
 });
 

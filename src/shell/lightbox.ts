@@ -1,9 +1,10 @@
 /**
  * The picture lightbox: gallery anchors open full screen and swipe through their group.
  * PhotoSwipe's core is fetched when a gallery is built (or on the first touch of one that
- * was in the page from the start), never at start and never on the tap itself, so the first
- * opening is as quick as the later ones. A group swipes through its pictures in the screen
- * of the tapped one.
+ * was in the page from the start), never at start and never on the tap itself, and the
+ * lightbox of its group is then built while the page is idle and kept unseen, so that the
+ * tap only shows it: the first opening is as quick as the later ones. A group swipes
+ * through its pictures in the screen of the tapped one.
  *
  * A gallery anchor carries the full-size address in `href` ("#" while it is not ready), its
  * size as `data-size` ("842x474"), its group as `data-rel`, its captions as `data-title-it`
@@ -276,6 +277,8 @@ function onClose(pswp: PhotoSwipe): void {
 /** The opening fade, ours rather than PhotoSwipe's (see `optionsFor`). */
 export const fadeDuration = 333;
 const fadingClass = 'KV_lightboxFading';
+/** PhotoSwipe's own closing fade (its default length). */
+const closingFadeDuration = 333;
 
 /**
  * Fades the open lightbox in over the picture already in it. A close asked for meanwhile
@@ -301,39 +304,168 @@ function fadeIn(pswp: PhotoSwipe): void {
   const stopper = setTimeout(done, fadeDuration + 150);
 }
 
-function show(PhotoSwipeCore: PhotoSwipeClass, anchor: Element, items: GalleryItem[]): void {
+/** A lightbox built for a group of items in one language, shown or waiting unseen. */
+interface Built {
+  pswp: PhotoSwipe;
+  /** The group and the language it was built for. */
+  key: string;
+  /** The anchor it opened from; none while it waits. */
+  anchor: Element | undefined;
+}
+
+/**
+ * The lightbox built ahead for the gallery most likely tapped next, kept open but unseen:
+ * building PhotoSwipe's structure and first slides costs several frames on a phone, and a
+ * tap that finds it only has to show it.
+ */
+let standby: Built | undefined;
+const standbyClass = 'KV_lightboxStandby';
+
+function keyOf(items: GalleryItem[], language: LanguageCode): string {
+  return JSON.stringify([language, items]);
+}
+
+/**
+ * Builds and opens a lightbox out of sight: not focused, keys and focus left to the page,
+ * inert, until `reveal` shows it.
+ */
+function build(PhotoSwipeCore: PhotoSwipeClass, items: GalleryItem[], index: number): Built {
   const language = pageLanguage();
   const slides = items.map((item) => slideOf(item, language));
-  const pswp = new PhotoSwipeCore(optionsFor(slides, startIndex(items, anchor)));
-  pswp.addFilter('thumbBounds', () => thumbnailBounds(anchor));
+  // Focus is taken and given back by `reveal`: PhotoSwipe would take it as it is built.
+  const pswp = new PhotoSwipeCore({
+    ...optionsFor(slides, index),
+    trapFocus: false,
+    returnFocus: false,
+  });
+  const built: Built = { pswp, key: keyOf(items, language), anchor: undefined };
+  // Nothing to zoom from while it waits unseen.
+  pswp.addFilter('thumbBounds', () =>
+    built.anchor ? thumbnailBounds(built.anchor) : { x: 0, y: 0, w: 0 },
+  );
   pswp.on('uiRegister', () => addCaption(pswp, slides));
   pswp.on('close', () => onClose(pswp));
-  fullyOpen = false;
-  closeAsked = false;
+  pswp.on('keydown', (event) => {
+    if (current !== pswp) event.preventDefault();
+  });
   pswp.init();
-  fadeIn(pswp);
+  const root = pswp.element;
+  root?.classList.replace('pswp--open', standbyClass);
+  if (root) root.inert = true;
+  root?.setAttribute('aria-hidden', 'true');
   // The dialog is named for screen readers; Escape closes it (PhotoSwipe's own key).
-  pswp.element?.setAttribute('aria-label', language === 'it' ? texts.it.dialog : texts.en.dialog);
-  current = pswp;
+  root?.setAttribute('aria-label', language === 'it' ? texts.it.dialog : texts.en.dialog);
   // Registered after opening: the first slide's players have only just loaded.
   pswp.on('change', () => resetPlayers(pswp, pswp.currSlide?.holderElement));
+  return built;
+}
+
+/** Keeps focus inside the shown lightbox, and gives it back where it was once it is gone. */
+function holdFocus(pswp: PhotoSwipe, root: HTMLElement): void {
+  const before = document.activeElement;
+  const keepInside = (event: FocusEvent) => {
+    if (event.target instanceof Node && !root.contains(event.target)) root.focus();
+  };
+  document.addEventListener('focusin', keepInside);
+  root.focus();
+  pswp.on('destroy', () => {
+    document.removeEventListener('focusin', keepInside);
+    if (before instanceof HTMLElement && before.isConnected) before.focus();
+  });
+}
+
+function reveal(built: Built, anchor: Element, items: GalleryItem[]): void {
+  const { pswp } = built;
+  if (standby === built) standby = undefined;
+  built.anchor = anchor;
+  const index = startIndex(items, anchor);
+  if (pswp.currIndex !== index) pswp.goTo(index);
+  fullyOpen = false;
+  closeAsked = false;
+  current = pswp;
+  const root = pswp.element;
+  if (root) {
+    root.classList.replace(standbyClass, 'pswp--open');
+    root.inert = false;
+    root.removeAttribute('aria-hidden');
+    holdFocus(pswp, root);
+  }
+  fadeIn(pswp);
+  // The next opening of this group finds a lightbox waiting again, built while this one
+  // fades out (the fade runs off the main thread).
+  pswp.on('close', () => prepareLater(items, index, closingFadeDuration));
   if (anchor.getAttribute('data-orientation') === 'horizontal') {
     landscapeTimer = setTimeout(() => lockOrientation('landscape'), landscapeDelay);
   }
 }
 
+function dropStandby(): void {
+  standby?.pswp.destroy();
+  standby = undefined;
+}
+
+/** The lightbox waiting for `items`, at `index`; built now if none is. */
+function ready(PhotoSwipeCore: PhotoSwipeClass, items: GalleryItem[], index: number): Built {
+  if (standby?.key !== keyOf(items, pageLanguage())) {
+    dropStandby();
+    standby = build(PhotoSwipeCore, items, index);
+  } else if (standby.pswp.currIndex !== index) {
+    standby.pswp.goTo(index);
+  }
+  return standby;
+}
+
+async function loadFor(items: GalleryItem[]): Promise<PhotoSwipeClass> {
+  const [PhotoSwipeCore] = await Promise.all([
+    loadCore(),
+    needsSanitiser(items) ? loadSanitiser() : undefined,
+  ]);
+  return PhotoSwipeCore;
+}
+
+/**
+ * Readies a lightbox for `items` while the page is idle, `within` ms at the latest, unless
+ * one is showing by then.
+ */
+function prepareLater(items: GalleryItem[], index: number, within = 1000): void {
+  // A player would load unseen, before anybody asked for it.
+  if (items.length === 0 || items.some((item) => item.kind === 'video')) return;
+  loadFor(items).then(
+    (PhotoSwipeCore) => {
+      const prepare = () => {
+        if (current || opening) return;
+        try {
+          ready(PhotoSwipeCore, items, index);
+        } catch (error) {
+          console.info('The lightbox was not readied ahead:', error);
+        }
+      };
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(prepare, { timeout: within });
+      else setTimeout(prepare, 0);
+    },
+    (error: unknown) => console.warn('The lightbox could not be fetched yet:', error),
+  );
+}
+
+function itemsFor(anchor: Element, container: Element): GalleryItem[] {
+  const group = anchor.getAttribute('data-rel');
+  return group ? groupItems(anchor, group) : (initialItems.get(container) ?? []);
+}
+
 async function open(anchor: Element, container: Element): Promise<void> {
   if (current || opening) return;
-  const group = anchor.getAttribute('data-rel');
-  const items = group ? groupItems(anchor, group) : (initialItems.get(container) ?? []);
+  const items = itemsFor(anchor, container);
   if (items.length === 0) return;
+  // The usual case: the lightbox waiting is this group's, shown on the tap itself.
+  if (standby?.key === keyOf(items, pageLanguage())) {
+    reveal(standby, anchor, items);
+    return;
+  }
   opening = true;
   try {
-    const [PhotoSwipeCore] = await Promise.all([
-      loadCore(),
-      needsSanitiser(items) ? loadSanitiser() : undefined,
-    ]);
-    show(PhotoSwipeCore, anchor, items);
+    const PhotoSwipeCore = await loadFor(items);
+    reveal(ready(PhotoSwipeCore, items, startIndex(items, anchor)), anchor, items);
   } catch (error) {
     console.warn('The lightbox could not open:', error);
   } finally {
@@ -341,45 +473,23 @@ async function open(anchor: Element, container: Element): Promise<void> {
   }
 }
 
-let rehearsed = false;
-
 /**
- * Opens and closes a lightbox nobody sees, once, while the page is idle: the first real
- * opening would otherwise pay for readying the library's code and styles on the tap.
+ * Fetches what an opening of the gallery needs, and readies the lightbox of its first
+ * picture, so that the tap itself waits for nothing.
  */
-function rehearse(PhotoSwipeCore: PhotoSwipeClass): void {
-  if (rehearsed) return;
-  rehearsed = true;
-  const run = () => {
-    const holder = document.createElement('div');
-    holder.className = 'KV_lightboxRehearsal';
-    holder.setAttribute('aria-hidden', 'true');
-    holder.inert = true;
-    document.body.append(holder);
-    try {
-      const pswp = new PhotoSwipeCore({
-        ...optionsFor([{ html: '<div></div>' }], 0),
-        appendToEl: holder,
-        trapFocus: false,
-        returnFocus: false,
-      });
-      pswp.init();
-      pswp.destroy();
-    } catch (error) {
-      console.info('The lightbox was not readied ahead:', error);
-    } finally {
-      holder.remove();
-    }
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
-
-/** Fetches what an opening of the gallery needs, so that the tap itself waits for nothing. */
 function fetchCore(container: Element): void {
   const warn = (error: unknown) => console.warn('The lightbox could not be fetched yet:', error);
-  loadCore().then(rehearse, warn);
+  loadCore().catch(warn);
   if (needsSanitiser(itemsOf($$(galleryAnchor, container)))) loadSanitiser().catch(warn);
+  const first = container.querySelector(galleryAnchor);
+  if (first) prepareLater(itemsFor(first, container), 0);
+}
+
+/** A touch on a picture readies the lightbox of its group at it. */
+function aimAt(anchor: Element, container: Element): void {
+  if (current || opening) return;
+  const items = itemsFor(anchor, container);
+  prepareLater(items, startIndex(items, anchor));
 }
 
 /** A touch on a picture starts fetching its full size, which the tap will show. */
@@ -391,16 +501,13 @@ function warmPicture(anchor: Element): void {
   picture.src = item.src;
 }
 
-function setUp(container: Element, built: boolean): void {
-  // A list built again in a container wired at start still fetches what it will open.
-  if (built && container.querySelector(galleryAnchor)) fetchCore(container);
-  if (container.classList.contains(galleryReadyClass)) return;
+function wire(container: Element): void {
   container.classList.add(galleryReadyClass);
   initialItems.set(container, itemsOf($$(galleryAnchor, container)));
   container.addEventListener('pointerdown', (event) => {
     const anchor = event.target instanceof Element && event.target.closest(galleryAnchor);
     if (!anchor) return;
-    fetchCore(container);
+    aimAt(anchor, container);
     warmPicture(anchor);
   });
   onTapWithin(container, galleryAnchor, (anchor, event) => {
@@ -408,6 +515,12 @@ function setUp(container: Element, built: boolean): void {
     event.stopPropagation();
     void open(anchor, container);
   });
+}
+
+function setUp(container: Element, built: boolean): void {
+  if (!container.classList.contains(galleryReadyClass)) wire(container);
+  // A list built again in a container wired at start still readies what it will open.
+  if (built && container.querySelector(galleryAnchor)) fetchCore(container);
 }
 
 /**
