@@ -13,7 +13,7 @@ import { API } from './core/api';
 import { Tracking } from './core/tracking';
 import { GUI } from './shell/gui';
 import { FS } from './favourites';
-import { Cucina } from './kitchens';
+import { sheetCode, type CucinaModule } from './kitchens';
 import { Manutenzione } from './care';
 import { GuidaAcquisto } from './guide';
 import { Contatti } from './contacts';
@@ -28,12 +28,20 @@ export const modules = {
   Tracking,
   GUI,
   FS,
-  Cucina,
+  /** The kitchen sheet's module, once its code has come (tests fetch every feature's). */
+  get Cucina(): CucinaModule {
+    return loaded(sheetCode.loaded?.Cucina, 'Cucina');
+  },
   Manutenzione,
   GuidaAcquisto,
   Contatti,
   Notifiche,
   News,
 };
+
+function loaded<T>(module: T | undefined, name: string): T {
+  if (!module) throw new Error(`${name}'s code has not come yet`);
+  return module;
+}
 
 onReady(startUp);

@@ -8,7 +8,6 @@ import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
 import { slide_pp } from './group';
 import { GuidaAcquisto } from './guide';
-import { Cucina } from './kitchens';
 import { Notifiche } from './news';
 import { platform } from './platform';
 import { checkNFC, setupNfc } from './scanning';
@@ -47,7 +46,6 @@ function setUpScreens(): void {
   if (screensSetUp) return;
   screensSetUp = true;
   navigation.setBeforeFirstScreen(() => undefined);
-  Cucina.init();
   Manutenzione.init();
   GuidaAcquisto.init();
   Contatti.init();
