@@ -14,8 +14,8 @@ import { Tracking } from './core/tracking';
 import { GUI } from './shell/gui';
 import { FS } from './favourites';
 import { sheetCode, type CucinaModule } from './kitchens';
-import { Manutenzione } from './care';
-import { GuidaAcquisto } from './guide';
+import { careCode } from './care';
+import { guideCode } from './guide';
 import { Contatti } from './contacts';
 import { News, Notifiche } from './news';
 import { onReady, startUp } from './start-up';
@@ -32,8 +32,12 @@ export const modules = {
   get Cucina(): CucinaModule {
     return loaded(sheetCode.loaded?.Cucina, 'Cucina');
   },
-  Manutenzione,
-  GuidaAcquisto,
+  get Manutenzione() {
+    return loaded(careCode.loaded?.Manutenzione, 'Manutenzione');
+  },
+  get GuidaAcquisto() {
+    return loaded(guideCode.loaded?.GuidaAcquisto, 'GuidaAcquisto');
+  },
   Contatti,
   Notifiche,
   News,

@@ -84,7 +84,11 @@ describeAddress<KitchenParams>(kitchenScreen, {
     return tab ? [...segments, tab] : segments;
   },
   openWithin(rest) {
-    // The sheet shows once its code has come: the tab opens after it.
+    // The sheet shows once its code has come: the tab opens after it, and the address
+    // keeps it meanwhile.
+    const asked = navigation.current();
+    if (!sheetCode.loaded && asked?.name === kitchenScreen && rest[0])
+      askedTab = { node: (asked.params as KitchenParams).node, segment: rest[0].toLowerCase() };
     withCode(sheetCode, ({ Cucina: sheet }) => {
       if (sheet.dataCucina) openTab(sheet.dataCucina, rest[0]);
     });

@@ -63,29 +63,25 @@ export function screenFromCode<T, P>(
   screenOf: (code: T) => Screen<P>,
   flags: Pick<Screen<P>, 'stacks' | 'action'> = {},
 ): Screen<P> {
-  const setUp = new WeakSet<Screen<P>>();
+  let screen: Screen<P> | undefined;
+  const screenWith = (loaded: T): Screen<P> => {
+    if (screen) return screen;
+    screen = screenOf(loaded);
+    screen.setUp?.();
+    return screen;
+  };
   const shown = (params: P, show: (screen: Screen<P>) => void) =>
     withCode(code, (loaded) => {
       const current = navigation.current();
       if (!flags.action && (current?.name !== name || current.params !== params)) return;
-      const screen = screenOf(loaded);
-      if (!setUp.has(screen)) {
-        setUp.add(screen);
-        screen.setUp?.();
-      }
-      show(screen);
+      show(screenWith(loaded));
     });
   return {
     ...flags,
     open: (params) => shown(params, (screen) => screen.open(params)),
     resume: (params) => shown(params, (screen) => (screen.resume ?? screen.open)(params)),
-    back() {
-      const loaded = code.loaded;
-      return loaded ? (screenOf(loaded).back?.() ?? false) : false;
-    },
-    close() {
-      const loaded = code.loaded;
-      if (loaded) screenOf(loaded).close?.();
-    },
+    // Before its code has come the screen was never shown: nothing of it to close.
+    back: () => screen?.back?.() ?? false,
+    close: () => screen?.close?.(),
   };
 }
