@@ -19,6 +19,7 @@ function controlledFetch() {
   };
 }
 
+const loading = () => document.getElementById('KV_screens')!.classList.contains('loading');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function registerLazy(name: string, fetch: () => Promise<string>) {
@@ -40,17 +41,20 @@ beforeEach(async () => {
   ({ navigation } = await import('./navigation'));
   code = await import('./feature-code');
   log = [];
+  document.body.innerHTML = '<main id="KV_screens"></main>';
   navigation.setHome(() => log.push('home'));
 });
 
 describe('a screen whose code comes at its first opening', () => {
-  it('is set up once and shown when its code arrives, then opens at once', async () => {
+  it('loads until its code arrives, is set up once and shown, then opens at once', async () => {
     const answer = controlledFetch();
     registerLazy('guide', answer.fetch);
     navigation.go('guide', 'first');
     navigation.go('guide', 'second');
+    expect(loading()).toBe(true);
     answer.arrive();
     await settle();
+    expect(loading()).toBe(false);
     expect(answer.fetch).toHaveBeenCalledTimes(1);
     // The first opening was replaced by the second before the code came.
     expect(log).toEqual(['guide set up with screen code', 'guide open second']);
@@ -59,11 +63,12 @@ describe('a screen whose code comes at its first opening', () => {
     expect(log.slice(2)).toEqual(['guide back', 'guide close', 'guide open third']);
   });
 
-  it('left before its code arrives, shows nothing and has nothing to close', async () => {
+  it('left before its code arrives, stops loading and shows nothing', async () => {
     const answer = controlledFetch();
     registerLazy('guide', answer.fetch);
     navigation.go('guide', 'first');
     navigation.leave();
+    expect(loading()).toBe(false);
     answer.arrive();
     await settle();
     expect(log).toEqual(['home']);
@@ -76,6 +81,7 @@ describe('a screen whose code comes at its first opening', () => {
     navigation.go('guide', 'first');
     answer.fail();
     await settle();
+    expect(loading()).toBe(false);
     expect(loader.loaded).toBeUndefined();
     navigation.go('guide', 'again');
     answer.arrive();

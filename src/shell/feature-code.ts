@@ -3,6 +3,7 @@
  * page: home and the start carry only each feature's registration and its openers. Once it
  * has come, callers reach it at once, so a second opening is as quick as it ever was.
  */
+import { begin, cancel } from './build-token';
 import { navigation, type Screen } from './navigation';
 
 export interface FeatureCode<T> {
@@ -70,18 +71,39 @@ export function screenFromCode<T, P>(
     screen.setUp?.();
     return screen;
   };
-  const shown = (params: P, show: (screen: Screen<P>) => void) =>
-    withCode(code, (loaded) => {
+  // While its code is on its way the screens show that they are loading, as for a build.
+  const waiting = `code of ${name}`;
+  const shown = (params: P, show: (screen: Screen<P>) => void) => {
+    const showWith = (loaded: T) => {
       const current = navigation.current();
       if (!flags.action && (current?.name !== name || current.params !== params)) return;
       show(screenWith(loaded));
-    });
+    };
+    if (code.loaded) {
+      showWith(code.loaded);
+      return;
+    }
+    const build = begin(waiting, { loading: true });
+    void code().then(
+      (loaded) => {
+        build.end();
+        showWith(loaded);
+      },
+      (error: unknown) => {
+        build.end();
+        console.error('A screen’s code could not be fetched:', error);
+      },
+    );
+  };
   return {
     ...flags,
     open: (params) => shown(params, (screen) => screen.open(params)),
     resume: (params) => shown(params, (screen) => (screen.resume ?? screen.open)(params)),
     // Before its code has come the screen was never shown: nothing of it to close.
     back: () => screen?.back?.() ?? false,
-    close: () => screen?.close?.(),
+    close() {
+      cancel(waiting);
+      screen?.close?.();
+    },
   };
 }
