@@ -13,9 +13,9 @@ import { API } from './core/api';
 import { Tracking } from './core/tracking';
 import { GUI } from './shell/gui';
 import { FS } from './favourites';
-import { Cucina } from './kitchens';
-import { Manutenzione } from './care';
-import { GuidaAcquisto } from './guide';
+import { sheetCode, type CucinaModule } from './kitchens';
+import { careCode } from './care';
+import { guideCode } from './guide';
 import { Contatti } from './contacts';
 import { News, Notifiche } from './news';
 import { onReady, startUp } from './start-up';
@@ -28,12 +28,24 @@ export const modules = {
   Tracking,
   GUI,
   FS,
-  Cucina,
-  Manutenzione,
-  GuidaAcquisto,
+  /** The kitchen sheet's module, once its code has come (tests fetch every feature's). */
+  get Cucina(): CucinaModule {
+    return loaded(sheetCode.loaded?.Cucina, 'Cucina');
+  },
+  get Manutenzione() {
+    return loaded(careCode.loaded?.Manutenzione, 'Manutenzione');
+  },
+  get GuidaAcquisto() {
+    return loaded(guideCode.loaded?.GuidaAcquisto, 'GuidaAcquisto');
+  },
   Contatti,
   Notifiche,
   News,
 };
+
+function loaded<T>(module: T | undefined, name: string): T {
+  if (!module) throw new Error(`${name}'s code has not come yet`);
+  return module;
+}
 
 onReady(startUp);

@@ -3,12 +3,8 @@ import { API } from './core/api';
 import { $$, onTap } from './core/dom';
 import { select } from './core/select';
 import { Tracking } from './core/tracking';
-import { Manutenzione } from './care';
 import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
-import { slide_pp } from './group';
-import { GuidaAcquisto } from './guide';
-import { Cucina } from './kitchens';
 import { Notifiche } from './news';
 import { platform } from './platform';
 import { checkNFC, setupNfc } from './scanning';
@@ -47,14 +43,10 @@ function setUpScreens(): void {
   if (screensSetUp) return;
   screensSetUp = true;
   navigation.setBeforeFirstScreen(() => undefined);
-  Cucina.init();
-  Manutenzione.init();
-  GuidaAcquisto.init();
   Contatti.init();
   initGalleries();
   share();
   select();
-  slide_pp();
 }
 
 /** Runs `work` when the page has nothing else to do (in a test page, at the next turn). */

@@ -1,35 +1,21 @@
 /** The care and maintenance guide, a screen of the navigation stack with its own pages. */
-import { byId, scrollToTop } from '../core/dom';
-import { Tracking } from '../core/tracking';
+import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import { closeDetailPanel, firstView } from '../shell/screens';
-import { openManutenzioneList } from './care-screen';
-import { Manutenzione } from './manutenzione';
 import './care.css';
 import './address';
 
-export { Manutenzione } from './manutenzione';
+export const careCode = featureCode(() =>
+  import('./care-code').then((code) => {
+    code.Manutenzione.init();
+    return code;
+  }),
+);
 
-const careScreen = 'KV_usoemanutenzione';
-
-navigation.register('usoemanutenzione', {
-  open() {
-    Tracking.track('Uso e Manutenzione');
-    openManutenzioneList('usoemanutenzione');
-  },
-  back() {
-    if (Manutenzione.canGoBack()) {
-      Manutenzione.closeSubPage();
-      return true;
-    }
-    return closeDetailPanel(careScreen, () => {
-      firstView(careScreen)?.removeAttribute('inert');
-      scrollToTop(byId(careScreen));
-    });
-  },
-  close: () => Manutenzione.clear(),
-});
+navigation.register(
+  'usoemanutenzione',
+  screenFromCode('usoemanutenzione', careCode, (code) => code.care),
+);
 
 declare module '../shell/gui' {
   interface GuiOperations {
@@ -37,4 +23,6 @@ declare module '../shell/gui' {
   }
 }
 
-provideGui({ openManutenzioneList });
+provideGui({
+  openManutenzioneList: (page) => withCode(careCode, (code) => code.openManutenzioneList(page)),
+});

@@ -7,8 +7,8 @@ import { provideApi } from '../core/api';
 import type { BrandKey } from '../core/catalogue';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
+import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
-import { initPreferiti, listenForFavouriteTaps } from './favourites-screen';
 import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
@@ -24,13 +24,19 @@ export function initFavourites(): void {
   FS.init();
 }
 
-navigation.register('preferiti', {
-  setUp: listenForFavouriteTaps,
-  open() {
-    openPlainScreen('preferiti');
-    initPreferiti();
-  },
-});
+/** The favourites screen's code: fetched at its first opening. */
+const screenCode = featureCode(() => import('./favourites-screen'));
+
+navigation.register(
+  'preferiti',
+  screenFromCode('preferiti', screenCode, (code) => ({
+    setUp: code.listenForFavouriteTaps,
+    open() {
+      openPlainScreen('preferiti');
+      code.initPreferiti();
+    },
+  })),
+);
 
 declare module '../core/api' {
   interface ApiOperations {
@@ -64,4 +70,4 @@ declare module '../shell/gui' {
   }
 }
 
-provideGui({ initPreferiti });
+provideGui({ initPreferiti: () => withCode(screenCode, (code) => code.initPreferiti()) });

@@ -2,126 +2,32 @@
  * The group: its screen with the group's pages and privacy notice, the video gallery and
  * the VR room with its tutorial, as screens of the navigation stack.
  */
-import { $, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
-import { openOutside } from '../core/links';
-import { Tracking } from '../core/tracking';
-import { hideBackButton } from '../shell/header';
-import { openPlainScreen } from '../shell/home-screen';
+import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import { closeDetailPanel } from '../shell/screens';
-import { groupScreenId, openGruppo, openGruppoList, stopGroupMedia } from './group-screen';
-import { applyVideoFilter, initVideo } from './video-gallery';
-import {
-  backFromTutorial,
-  closeRoom,
-  closeTutorial,
-  isTutorialShown,
-  launchKivoVR,
-  openKivoVR,
-  openTutorial,
-} from './vr-room';
 import './group.css';
 import './address';
 
-export { slide_pp } from './vr-slider';
+/** The three screens' code; the VR tutorial's slider is bound as it comes. */
+const groupCode = featureCode(() =>
+  import('./group-code').then((code) => {
+    code.slide_pp();
+    return code;
+  }),
+);
 
-const groupScreen = groupScreenId;
-const groupPages = ['mondokivo', 'brandkivo', 'contatti'];
-
-function groupElement(): HTMLElement | null {
-  return byId(groupScreen);
-}
-
-/** The privacy notice lies over the contact page; back returns to its consent line. */
-function closePrivacyNotice(): boolean {
-  const screen = groupElement();
-  const notice = screen && $('.PrivacyPolicy', screen);
-  if (!screen || !notice || notice.classList.contains('hidden')) return false;
-  notice.classList.add('hidden');
-  screen.scrollTop = screen.scrollHeight;
-  $('.KV_privacyLink', screen)?.focus({ preventScroll: true });
-  return true;
-}
-
-navigation.register('gruppokivo', {
-  setUp() {
-    const screen = groupElement();
-    if (!screen) return;
-    onTapWithin(screen, '.KV_groupTabs [data-link]', (tab) => {
-      const name = pageName(tab.dataset.link);
-      if (groupPages.includes(name)) openGruppo(name);
-    });
-    onTapWithin(screen, '.KV_privacyLink', () => {
-      const notice = $('.PrivacyPolicy', screen);
-      show(notice);
-      screen.scrollTop = 0;
-      notice?.focus({ preventScroll: true });
-    });
-  },
-  open() {
-    Tracking.track('Gruppo Kivo');
-    openGruppoList('gruppokivo');
-  },
-  back() {
-    if (closePrivacyNotice()) return true;
-    return closeDetailPanel(groupScreen, (panel) => {
-      stopGroupMedia(panel);
-      scrollToTop(groupElement());
-    });
-  },
-  close() {
-    const screen = groupElement();
-    if (!screen) return;
-    stopGroupMedia(screen);
-    $('.PrivacyPolicy', screen)?.classList.add('hidden');
-  },
-});
-
-navigation.register('videogallery', {
-  setUp() {
-    const screen = byId('KV_videogallery');
-    if (!screen) return;
-    onTapWithin(screen, '.KV_videoFilter[data-filtro]', applyVideoFilter);
-    // Videos play on the video site, in the system browser: the app's page never navigates.
-    onTapWithin<HTMLAnchorElement>(screen, 'a.KV_videoLink', (link, event) => {
-      event.preventDefault();
-      openOutside(link.getAttribute('href'));
-    });
-  },
-  open() {
-    Tracking.track('Video Gallery');
-    openPlainScreen('videogallery');
-    initVideo();
-  },
-});
-
-navigation.register('virtualroom', {
-  setUp() {
-    const tutorial = byId('KV_virtual_room_pp');
-    const room = byId('KV_virtual_room');
-    if (tutorial) onTapWithin(tutorial, '.pop_exit', closeTutorial);
-    if (!room) return;
-    onTapWithin(room, '.KV_poptutorial', openTutorial);
-    onTapWithin(room, '.KV_gotoAppVr', () => void launchKivoVR());
-    onTapWithin(
-      room,
-      '.KV_vrpage [data-url]',
-      (item) => void launchKivoVR(item.getAttribute('data-url') ?? undefined),
-    );
-  },
-  open() {
-    Tracking.track('Virtual Room');
-    hideBackButton();
-    openKivoVR();
-  },
-  back() {
-    if (!isTutorialShown()) return false;
-    backFromTutorial(() => navigation.leave());
-    return true;
-  },
-  close: closeRoom,
-});
+navigation.register(
+  'gruppokivo',
+  screenFromCode('gruppokivo', groupCode, (code) => code.group),
+);
+navigation.register(
+  'videogallery',
+  screenFromCode('videogallery', groupCode, (code) => code.videoGallery),
+);
+navigation.register(
+  'virtualroom',
+  screenFromCode('virtualroom', groupCode, (code) => code.virtualRoom),
+);
 
 declare module '../shell/gui' {
   interface GuiOperations {
@@ -132,4 +38,9 @@ declare module '../shell/gui' {
   }
 }
 
-provideGui({ openGruppoList, openGruppo, openKivoVR, initVideo });
+provideGui({
+  openGruppoList: (page) => withCode(groupCode, (code) => code.openGruppoList(page)),
+  openGruppo: (page) => withCode(groupCode, (code) => code.openGruppo(page)),
+  openKivoVR: () => withCode(groupCode, (code) => code.openKivoVR()),
+  initVideo: () => withCode(groupCode, (code) => code.initVideo()),
+});

@@ -3,43 +3,15 @@
  * kitchen sheet opens it on one page; its last back step then returns to the sheet.
  */
 import './guide.css';
-import { showHeader } from '../shell/header';
-import { openPlainScreen } from '../shell/home-screen';
+import { screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
-import { hideEveryScreen, showScreen } from '../shell/screens';
-import { GuidaAcquisto } from './guida-acquisto';
+import { guideCode } from './guide-code';
+import type { GuideParams } from './guide-screen';
 import './address';
 
-export { GuidaAcquisto } from './guida-acquisto';
+export { guideCode } from './guide-code';
 
-const guideScreen = 'KV_guida_acquisto';
-
-interface GuideParams {
-  from?: 'home' | 'direct';
-  /** Opened from a kitchen sheet on this page. */
-  page?: string;
-}
-
-navigation.register<GuideParams | undefined>('guida_acquisto', {
-  open(params) {
-    if (params?.page) {
-      hideEveryScreen();
-      showScreen(guideScreen, true);
-      showHeader();
-      GuidaAcquisto.clear();
-      GuidaAcquisto.backToKitchen = true;
-      GuidaAcquisto.showSubPage(params.page, undefined, false);
-      return;
-    }
-    if (params?.from === 'direct') showScreen(guideScreen);
-    else openPlainScreen('guida_acquisto');
-  },
-  back() {
-    if (!GuidaAcquisto.canGoBack()) return false;
-    // From a kitchen sheet the first page is the last: leaving the guide shows the sheet again.
-    if (GuidaAcquisto.backToKitchen && GuidaAcquisto.subPages.length === 1) return false;
-    GuidaAcquisto.closeSubPage();
-    return true;
-  },
-  close: () => GuidaAcquisto.clear(),
-});
+navigation.register<GuideParams | undefined>(
+  'guida_acquisto',
+  screenFromCode('guida_acquisto', guideCode, (code) => code.guide),
+);

@@ -9,12 +9,13 @@ import { findKitchen, isBrandKey, type BrandKey } from '../core/catalogue';
 import { describeAddress, openAddressesAt } from '../shell/address-book';
 import { catalogueSegments } from '../shell/catalogue-addresses';
 import { isMainLoading } from '../shell/loading';
+import { withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import type { NodeSheetParams } from '../shell/browsing';
 import type { KitchenNode } from '../core/catalogue';
-import { Cucina } from './cucina';
 import { kitchenSegments } from './kitchen-address';
-import { kitchenScreen } from './open-kitchen';
+import { kitchenScreen } from './screen-names';
+import { Cucina, sheetCode } from './sheet-loader';
 import { sheetParts } from './sheet-parts';
 
 /** The tabs whose sub-pages stand in the address, by segment: the tab's `data-link`. */
@@ -59,7 +60,7 @@ function openTab(node: KitchenNode, segment: string | undefined, waited = 0): vo
     !link ||
     !wanted ||
     navigation.current()?.name !== kitchenScreen ||
-    Cucina.dataCucina !== node
+    sheetCode.loaded?.Cucina.dataCucina !== node
   )
     return;
   if (isMainLoading() && waited < tabWaitLimit) {
@@ -67,7 +68,8 @@ function openTab(node: KitchenNode, segment: string | undefined, waited = 0): vo
     setTimeout(() => openTab(node, segment, waited + 1), tabWaitStep);
     return;
   }
-  const tab = sheetParts(Cucina.tipoCucina)?.frontView.querySelector<HTMLButtonElement>(
+  const brand = sheetCode.loaded?.Cucina.tipoCucina ?? 'kivo';
+  const tab = sheetParts(brand)?.frontView.querySelector<HTMLButtonElement>(
     `.KV_sheetTabs [data-link="${link}"]`,
   );
   if (tab && !tab.disabled) tab.click();
@@ -76,13 +78,20 @@ function openTab(node: KitchenNode, segment: string | undefined, waited = 0): vo
 describeAddress<KitchenParams>(kitchenScreen, {
   build({ brand = 'kivo', node }) {
     const segments = kitchenSegments(brand, node);
-    const shown = Cucina.dataCucina === node ? tabSegment(Cucina.subPages[0]) : undefined;
+    const sheet = sheetCode.loaded?.Cucina;
+    const shown = sheet?.dataCucina === node ? tabSegment(sheet.subPages[0]) : undefined;
     const tab = shown ?? (askedTab?.node === node ? askedTab.segment : undefined);
     return tab ? [...segments, tab] : segments;
   },
   openWithin(rest) {
-    const node = Cucina.dataCucina;
-    if (node) openTab(node, rest[0]);
+    // The sheet shows once its code has come: the tab opens after it, and the address
+    // keeps it meanwhile.
+    const asked = navigation.current();
+    if (!sheetCode.loaded && asked?.name === kitchenScreen && rest[0])
+      askedTab = { node: (asked.params as KitchenParams).node, segment: rest[0].toLowerCase() };
+    withCode(sheetCode, ({ Cucina: sheet }) => {
+      if (sheet.dataCucina) openTab(sheet.dataCucina, rest[0]);
+    });
   },
 });
 

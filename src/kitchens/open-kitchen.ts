@@ -24,8 +24,7 @@ const texts = {
   smallWord: { find: 'Tiko halo', replace: 'Tiko <small>halo</small>' },
 };
 
-/** The kitchen sheet's name on the navigation stack. */
-export const kitchenScreen = 'cucina';
+export { kitchenScreen } from './screen-names';
 
 /** How long the screen stays behind main loading while the head picture arrives. */
 export const revealDelay = 600;

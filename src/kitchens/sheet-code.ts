@@ -1,0 +1,48 @@
+/**
+ * The sheets' code, fetched when a kitchen, living or tables-and-chairs sheet first opens:
+ * `Cucina`, the sub-pages and their builders, and the three screens.
+ */
+import type { BrandKey, KitchenNode } from '../core/catalogue';
+import { cancel } from '../shell/build-token';
+import { brandScreenBuild, type NodeSheetParams } from '../shell/browsing';
+import type { Screen } from '../shell/navigation';
+import { Cucina, leaveKitchen, showKitchen } from './cucina';
+import { closeLiving, openLiving } from './living';
+import { resumeKitchen } from './open-kitchen';
+import { closeTavoliesedie, leaveTavoliesedie, openTavoliesedie } from './tables-and-chairs';
+
+export { Cucina } from './cucina';
+export { closeLiving } from './living';
+export { describeDisabledTabs } from './open-kitchen';
+export { closeTavoliesedie } from './tables-and-chairs';
+
+export interface KitchenParams {
+  brand?: BrandKey;
+  node: KitchenNode;
+}
+
+export const kitchenSheet: Screen<KitchenParams> = {
+  open: ({ brand, node }) => showKitchen(node, brand),
+  resume: () => resumeKitchen(Cucina.tipoCucina),
+  back() {
+    if (!Cucina.canGoBack()) return false;
+    Cucina.closeSubPage();
+    return true;
+  },
+  close() {
+    leaveKitchen();
+    cancel(brandScreenBuild);
+  },
+};
+
+export const livingSheet: Screen<NodeSheetParams> = {
+  open: ({ brand, node }) => openLiving(node, brand),
+  close: closeLiving,
+};
+
+export const tablesAndChairsSheet: Screen<NodeSheetParams> = {
+  open: ({ brand, node }) => openTavoliesedie(node, brand),
+  // Its element list closes first; the sheet itself is left on the next step.
+  back: () => !closeTavoliesedie(),
+  close: leaveTavoliesedie,
+};

@@ -1,0 +1,28 @@
+/**
+ * Fetches the sheets' code once, and binds the taps of both brand screens as it comes: the
+ * screens' markup is in place by then, as no sheet opens before the start.
+ */
+import { isCatalogueList } from '../shell/catalogue-trail';
+import { featureCode } from '../shell/feature-code';
+import { navigation } from '../shell/navigation';
+import type { BrandKey, KitchenNode } from '../core/catalogue';
+import { kitchenScreen } from './screen-names';
+
+export const sheetCode = featureCode(() =>
+  import('./sheet-code').then((code) => {
+    code.Cucina.init();
+    return code;
+  }),
+);
+
+/**
+ * What other features and the start need of the kitchen sheet before its code has come:
+ * opening a kitchen over the catalogue list that held it.
+ */
+export const Cucina = {
+  open(node: KitchenNode, brand?: BrandKey): void {
+    const loaded = sheetCode.loaded;
+    if (loaded) loaded.Cucina.open(node, brand);
+    else navigation.pushOver(isCatalogueList, kitchenScreen, { brand, node });
+  },
+};
