@@ -50,6 +50,35 @@ function withoutPluginWebCode(): Plugin {
   };
 }
 
+/**
+ * Every module the page runs before home shows goes in one chunk: a score of small chunks
+ * costs a request and a gzip window each. The few modules the PDF viewer's page shares with
+ * the app go in a chunk of their own, so the viewer does not fetch the app's start; the
+ * offline worker is built apart. The platform's parts go in a chunk of their own too: the
+ * start waits for the phone's (or the simulated device's) code, which imports those parts,
+ * so in the start's chunk they would make a cycle that never settles.
+ */
+const startChunks = [
+  {
+    name: 'viewer-shared',
+    test: /modulepreload-polyfill|src[\\/](core[\\/](settings|text)|page[\\/]pdf-viewer[\\/]viewer-address)\.ts$/,
+    priority: 2,
+  },
+  {
+    name: 'platform',
+    tags: ['$initial' as const],
+    test: /preload-helper|src[\\/](platform[\\/](?!index\.ts|offline[\\/])|core[\\/]catalogue\.ts|favourites[\\/]position-picture)/,
+    priority: 2,
+  },
+  {
+    name: 'start',
+    tags: ['$initial' as const],
+    test: (id: string) =>
+      !/pdfviewer\.html|[\\/]page[\\/]pdf-viewer[\\/]|pdfjs-dist|[\\/]offline[\\/]/.test(id),
+    priority: 1,
+  },
+];
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   const mapsKey = loadEnv(mode, root, 'VITE_').VITE_MAPS_KEY ?? '';
@@ -71,6 +100,7 @@ export default defineConfig(({ mode }) => {
           main: resolve(root, 'index.html'),
           pdfviewer: resolve(root, 'pdfviewer.html'),
         },
+        output: { codeSplitting: { groups: startChunks } },
       },
     },
     test: {

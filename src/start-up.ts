@@ -12,7 +12,7 @@ import { backButton } from './shell/back-button';
 import { Button } from './shell/button';
 import { GUI } from './shell/gui';
 import { stampLaterScreens } from './shell/later-screens';
-import { fixRotation, initGalleries } from './shell/lightbox';
+import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
 import { share } from './shell/share';
 
@@ -30,7 +30,6 @@ export function startUp(): void {
   Tracking.init();
   Notifiche.init();
   GUI.init();
-  fixRotation();
   initFavourites();
   navigation.setBeforeFirstScreen(setUpScreens);
   whenIdle(setUpScreens);
@@ -44,7 +43,7 @@ function setUpScreens(): void {
   screensSetUp = true;
   navigation.setBeforeFirstScreen(() => undefined);
   Contatti.init();
-  initGalleries();
+  initPageGalleries();
   share();
   select();
 }

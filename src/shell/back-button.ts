@@ -6,7 +6,7 @@
 import { isItalian } from '../core/language';
 import { platform } from '../platform';
 import { isBackButtonDisabled } from './header';
-import { closeOpenLightbox } from './lightbox';
+import { closeOpenLightbox } from './lightbox-code';
 import { closeMenu, isMenuOpen } from './menu';
 import { navigation } from './navigation';
 import { isScreenShown } from './screens';

@@ -10,7 +10,7 @@ import { isOpenableAddress, openOutside } from '../core/links';
 import { markupSettled, setMarkup } from '../core/markup';
 import { onTapWithin } from '../core/dom';
 import { begin } from './build-token';
-import { initGalleries } from './lightbox';
+import { initGalleries } from './lightbox-code';
 import { emptyState } from './empty-state';
 import { createShareButton } from './share';
 

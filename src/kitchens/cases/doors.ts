@@ -6,7 +6,7 @@
 import { isGalleryPhoto, type DoorPhoto } from '../../core/catalogue';
 import { animateScroll, hide, show } from '../../core/dom';
 import { begin } from '../../shell/build-token';
-import { initGalleries } from '../../shell/lightbox';
+import { initGalleries } from '../../shell/lightbox-code';
 import {
   createImageCounter,
   createPhotoItem,
