@@ -61,7 +61,7 @@ function withoutPluginWebCode(): Plugin {
 const startChunks = [
   {
     name: 'viewer-shared',
-    test: /modulepreload-polyfill|src[\\/](core[\\/](settings|text)|page[\\/]pdf-viewer[\\/]viewer-address)\.ts$/,
+    test: /src[\\/](core[\\/](settings|text)|page[\\/]pdf-viewer[\\/]viewer-address)\.ts$/,
     priority: 2,
   },
   {
@@ -95,6 +95,9 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist/demo' : 'dist/app',
       emptyOutDir: true,
       target: 'es2022',
+      // The web views it runs in read modulepreload links themselves; older ones only miss
+      // the head start, the modules still load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

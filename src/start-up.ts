@@ -14,7 +14,7 @@ import { GUI } from './shell/gui';
 import { stampLaterScreens } from './shell/later-screens';
 import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
-import { share } from './shell/share';
+import { afterHome } from './shell/after-home';
 
 /**
  * What home and the start need, the kept catalogue first: the screens' markup, the routes
@@ -44,7 +44,13 @@ function setUpScreens(): void {
   navigation.setBeforeFirstScreen(() => undefined);
   Contatti.init();
   initPageGalleries();
-  share();
+  // The share buttons are on the screens beyond home: their code comes after it.
+  afterHome(() => {
+    import('./shell/share').then(
+      (code) => code.share(),
+      (error: unknown) => console.error('The share buttons’ code could not be fetched:', error),
+    );
+  });
   select();
 }
 

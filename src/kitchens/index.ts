@@ -6,7 +6,7 @@
  */
 import type { BrandKey, CatalogueNode, KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
-import { registerNodeKind, type NodeSheetParams } from '../shell/browsing';
+import { registerNodeKind, type NodeSheetParams } from '../shell/node-sheets';
 import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { screenFromCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';

@@ -3,13 +3,16 @@
  * screens' markup is in place by then, as no sheet opens before the start.
  */
 import { isCatalogueList } from '../shell/catalogue-trail';
+import { browsingCode } from '../shell/catalogue-screens';
 import { featureCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { kitchenScreen } from './screen-names';
 
+// After the lists' code: a sheet opened by an address over lists still on their way shows
+// once they are built, over them.
 export const sheetCode = featureCode(() =>
-  import('./sheet-code').then((code) => {
+  Promise.all([import('./sheet-code'), browsingCode()]).then(([code]) => {
     code.Cucina.init();
     return code;
   }),

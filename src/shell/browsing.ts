@@ -21,7 +21,15 @@ import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
 import { emptyState } from './empty-state';
 import { navigation } from './navigation';
+import { documentScreen, sheetOfKind } from './node-sheets';
 import { countedAtOnce, createImageCounter, type ImageCounter } from './photo-list';
+
+export {
+  documentScreen,
+  openNodeSheet,
+  registerNodeKind,
+  type NodeSheetParams,
+} from './node-sheets';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
 const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
@@ -88,22 +96,6 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: b
   }
 }
 
-/** A document opened from a list: it opens outside the app, and back shows the list again. */
-export const documentScreen = 'documento';
-
-/** What the sheets registered for a node kind (`tipo`) receive. */
-export interface NodeSheetParams {
-  brand: BrandKey;
-  node: CatalogueNode;
-}
-
-/** The sheets that open catalogue nodes, by the node's kind (`tipo`); the sheets register. */
-const sheetsByKind = new Map<string, (params: NodeSheetParams) => void>();
-
-export function registerNodeKind(kind: string, open: (params: NodeSheetParams) => void): void {
-  sheetsByKind.set(kind, open);
-}
-
 /** The tap of a tile: deeper into the tree, its document, or the sheet of its kind. */
 function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefined {
   if (child.sottopagine && child.tipo !== 'tavoliesedie') {
@@ -114,7 +106,7 @@ function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefi
   }
   // A document stands on the stack too: back first shows its list again, built anew.
   if (child.pdf) return () => navigation.push(documentScreen, { brand, node: child });
-  const open = typeof child.tipo === 'string' ? sheetsByKind.get(child.tipo) : undefined;
+  const open = sheetOfKind(child.tipo);
   return open && (() => open({ brand, node: child }));
 }
 
@@ -423,12 +415,4 @@ export function showKivoMain(): void {
 export function showTevraMain(): void {
   setSecondBrandTheme(true);
   showSub('tevra', API.data?.sezione_tevra);
-}
-
-/** Opens a node's sheet by its kind, as its tile would; false when no sheet takes the kind. */
-export function openNodeSheet(params: NodeSheetParams): boolean {
-  const kind = params.node.tipo;
-  const open = typeof kind === 'string' ? sheetsByKind.get(kind) : undefined;
-  open?.(params);
-  return open !== undefined;
 }

@@ -16,7 +16,7 @@ import {
 } from '../core/catalogue';
 import { describeAddress, openAddressesAt, openWithinShown, type Opening } from './address-book';
 import { toSegment } from './addresses';
-import { documentScreen, openNodeSheet } from './browsing';
+import { documentScreen, openNodeSheet } from './node-sheets';
 import { brandListScreens, catalogueListScreen, type PathEntry } from './catalogue-trail';
 import { navigation } from './navigation';
 

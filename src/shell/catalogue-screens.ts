@@ -5,13 +5,8 @@
  */
 import { Tracking } from '../core/tracking';
 import { API } from '../core/api';
-import {
-  documentScreen,
-  showSub,
-  showKivoMain,
-  showTevraMain,
-  type NodeSheetParams,
-} from './browsing';
+import { featureCode, screenFromCode } from './feature-code';
+import { documentScreen, type NodeSheetParams } from './node-sheets';
 import './catalogue-addresses';
 import { brandListScreens, catalogueListScreen, type PathEntry } from './catalogue-trail';
 import { setSecondBrandTheme, showLogo } from './header';
@@ -20,39 +15,64 @@ import { navigation } from './navigation';
 import { hideEveryScreen } from './screens';
 import { textOf } from '../core/text';
 
+/** The lists' code (the list builder, its pictures and taps): fetched at the first list. */
+export const browsingCode = featureCode(() => import('./browsing'));
+
 // Screens are hidden before the list is built, not after: a list without pictures shows
-// itself at once and would otherwise be hidden again.
-navigation.register(brandListScreens.kivo, {
-  open() {
-    Tracking.track('Cucine Kivo');
-    hideEveryScreen();
-    showKivoMain();
-    showLogo('kivo');
-  },
-  resume() {
-    showKivoMain();
-    showLogo('kivo');
-  },
-});
+// itself at once and would otherwise be hidden again. An address that leads deeper pushes
+// lists over a brand's before their code has come: each is still built, in order.
+navigation.register(
+  brandListScreens.kivo,
+  screenFromCode(
+    brandListScreens.kivo,
+    browsingCode,
+    (code) => ({
+      open() {
+        Tracking.track('Cucine Kivo');
+        hideEveryScreen();
+        code.showKivoMain();
+        showLogo('kivo');
+      },
+      resume() {
+        code.showKivoMain();
+        showLogo('kivo');
+      },
+    }),
+    { shownBelow: true },
+  ),
+);
 
-navigation.register(brandListScreens.tevra, {
-  open() {
-    Tracking.track('Cucine TEVRA');
-    hideEveryScreen();
-    showTevraMain();
-    setSecondBrandTheme(true);
-    showLogo('tevra');
-  },
-  resume() {
-    showTevraMain();
-    showLogo('tevra');
-  },
-});
+navigation.register(
+  brandListScreens.tevra,
+  screenFromCode(
+    brandListScreens.tevra,
+    browsingCode,
+    (code) => ({
+      open() {
+        Tracking.track('Cucine TEVRA');
+        hideEveryScreen();
+        code.showTevraMain();
+        setSecondBrandTheme(true);
+        showLogo('tevra');
+      },
+      resume() {
+        code.showTevraMain();
+        showLogo('tevra');
+      },
+    }),
+    { shownBelow: true },
+  ),
+);
 
-navigation.register<PathEntry>(catalogueListScreen, {
-  stacks: true,
-  open: ({ brand, node }) => showSub(brand, node),
-});
+navigation.register<PathEntry>(
+  catalogueListScreen,
+  screenFromCode(
+    catalogueListScreen,
+    browsingCode,
+    (code) => ({ open: ({ brand, node }: PathEntry) => code.showSub(brand, node) }),
+    { stacks: true, shownBelow: true },
+  ),
+);
 
 navigation.register<NodeSheetParams>(documentScreen, {
   open: ({ node }) => openPDF(textOf(node.pdf)),

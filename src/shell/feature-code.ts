@@ -62,7 +62,10 @@ export function screenFromCode<T, P>(
   name: string,
   code: FeatureCode<T>,
   screenOf: (code: T) => Screen<P>,
-  flags: Pick<Screen<P>, 'stacks' | 'action'> = {},
+  flags: Pick<Screen<P>, 'stacks' | 'action'> & {
+    /** Shown also when screens were pushed over it meanwhile, as it would have been at once. */
+    shownBelow?: boolean;
+  } = {},
 ): Screen<P> {
   let screen: Screen<P> | undefined;
   const screenWith = (loaded: T): Screen<P> => {
@@ -75,8 +78,12 @@ export function screenFromCode<T, P>(
   const waiting = `code of ${name}`;
   const shown = (params: P, show: (screen: Screen<P>) => void) => {
     const showWith = (loaded: T) => {
-      const current = navigation.current();
-      if (!flags.action && (current?.name !== name || current.params !== params)) return;
+      const isIt = (entry: { name: string; params: unknown } | undefined) =>
+        entry?.name === name && entry.params === params;
+      const wanted =
+        flags.action ||
+        (flags.shownBelow ? navigation.entries().some(isIt) : isIt(navigation.current()));
+      if (!wanted) return;
       show(screenWith(loaded));
     };
     if (code.loaded) {
@@ -96,7 +103,8 @@ export function screenFromCode<T, P>(
     );
   };
   return {
-    ...flags,
+    stacks: flags.stacks,
+    action: flags.action,
     open: (params) => shown(params, (screen) => screen.open(params)),
     resume: (params) => shown(params, (screen) => (screen.resume ?? screen.open)(params)),
     // Before its code has come the screen was never shown: nothing of it to close.

@@ -30,7 +30,9 @@ describe('the lightbox code at start', () => {
     expect(loader.closeOpenLightbox()).toBe(false);
 
     document.body.classList.remove('selLang');
-    await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledWith(undefined));
+    await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledWith(undefined), {
+      timeout: 3000,
+    });
     expect(lightbox.fixRotation).toHaveBeenCalledOnce();
     expect(loader.closeOpenLightbox()).toBe(true);
   });

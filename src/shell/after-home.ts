@@ -1,0 +1,45 @@
+/**
+ * Work for the screens beyond home, done after home: at the first step to a screen, or once
+ * home has been painted, has had a moment for its own pictures and the page is idle,
+ * whichever comes first; once.
+ */
+import { featureCode } from './feature-code';
+import { navigation } from './navigation';
+
+/** Home's own pictures go first: the code for other screens waits this long after home. */
+export const homeSettleDelay = 1000;
+
+export function afterHome(work: () => void): void {
+  // As a feature's code: done once, and at once where tests fetch every feature's code.
+  const done = featureCode(() => Promise.resolve(work()));
+  const once = () => void done();
+  navigation.onStep(once);
+  whenHomeShows(() => afterPaint(() => setTimeout(() => whenIdle(once), homeSettleDelay)));
+}
+
+/** Home shows once the start's splash is gone: the loading cover, then the language choice. */
+function whenHomeShows(work: () => void): void {
+  const body = document.body;
+  const covered = () => body.classList.contains('loading') || body.classList.contains('selLang');
+  if (!covered()) {
+    work();
+    return;
+  }
+  const watcher = new MutationObserver(() => {
+    if (covered()) return;
+    watcher.disconnect();
+    work();
+  });
+  watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
+}
+
+/** After the next frame has been painted. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
