@@ -89,4 +89,31 @@ describe('a screen whose code comes at its first opening', () => {
     expect(answer.fetch).toHaveBeenCalledTimes(2);
     expect(log).toEqual(['guide set up with screen code', 'guide open again']);
   });
+
+  it.each([
+    ['only the screen on top', {}, ['sheet open kitchen']],
+    [
+      'each screen still on the stack, in order',
+      { shownBelow: true },
+      ['list open brand', 'sheet open kitchen'],
+    ],
+  ])('pushed over before the code arrives, shows %s', async (_case, flags, shown) => {
+    const answer = controlledFetch();
+    const loader = code.featureCode(answer.fetch);
+    for (const name of ['list', 'sheet'])
+      navigation.register<string>(
+        name,
+        code.screenFromCode(
+          name,
+          loader,
+          () => ({ open: (params) => log.push(`${name} open ${params}`) }),
+          { stacks: true, ...flags },
+        ),
+      );
+    navigation.go('list', 'brand');
+    navigation.push('sheet', 'kitchen');
+    answer.arrive();
+    await settle();
+    expect(log).toEqual(shown);
+  });
 });
