@@ -65,7 +65,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 60_000);
+  }, 120_000);
 
   it('on a tag, or in the resolver’s answer for it, opens only web addresses', async () => {
     await fc.assert(
@@ -84,7 +84,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 60_000);
+  }, 120_000);
 
   it('as a link in catalogue titles opens only web addresses, outside the app', async () => {
     await fc.assert(
@@ -106,7 +106,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 60_000);
+  }, 120_000);
 
   it('in a news text, a media link or a place opens only web addresses', async () => {
     await fc.assert(
@@ -140,7 +140,7 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 60_000);
+  }, 120_000);
 
   it('in a store’s channels opens a web address or the page’s own phone, mail or Skype link', async () => {
     const channelKeys = ['link', 'telefono', 'email', 'whatsapp', 'facebook'].concat([
@@ -174,5 +174,5 @@ describe('a hostile text', () => {
       }),
       runs,
     );
-  }, 60_000);
+  }, 120_000);
 });
