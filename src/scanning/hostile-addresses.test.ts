@@ -123,12 +123,10 @@ describe('a hostile text', () => {
           scheda: list.map((text) => ({ text: links.join(' '), coordinate: text })),
         });
         const app = await startNews(newsAnswers({ pages: [[item]] }));
-        tap('.KV_newsEntry');
         const detail = document.querySelector('#KV_news .KV_detPage')!;
-        // The detail's builder loads with the first news opened.
-        await vi.waitFor(() => expect(detail.classList.contains('KV_showme')).toBe(true), {
-          timeout: 10_000,
-        });
+        // Opened as a tap on its entry opens it, its builder's code awaited.
+        await app.modules.News.showDettaglioNews(structuredClone(item));
+        expect(detail.classList.contains('KV_showme')).toBe(true);
         tapEveryLink(detail);
         for (const button of detail.querySelectorAll<HTMLElement>(
           '.KV_newsVideoLink, .KV_newsDirections',
