@@ -1,11 +1,10 @@
+import type { Page } from '@playwright/test';
 import { chooseLanguage, expect, shownScreens, test } from './fixtures';
 
 const tiles = '#KV_cucine_kivo .thumb_menu > .KV_tile';
 
-test('a very long list comes up at once, grows as it is scrolled, and keeps language and back', async ({
-  page,
-}) => {
-  // The demo catalogue with one family of 2,000 kitchens.
+/** The demo catalogue with its modern KIVO family holding `count` kitchens, `Modello 0` first. */
+async function withModernKitchens(page: Page, count: number): Promise<void> {
   await page.route('**/app/index/**', async (route) => {
     const answer = await route.fetch();
     const doc = (await answer.json()) as {
@@ -14,13 +13,19 @@ test('a very long list comes up at once, grows as it is scrolled, and keeps lang
     const family = doc.sezione_kivo.cucine_moderne!;
     const model = Object.values(family.sottopagine!).find((node) => node.tipo === 'cucina')!;
     family.sottopagine = Object.fromEntries(
-      Array.from({ length: 2000 }, (_, i) => [
+      Array.from({ length: count }, (_, i) => [
         `k${i}`,
         { ...model, idp: 9000 + i, it_titolo: `Modello ${i}`, en_titolo: `Model ${i}` },
       ]),
     );
     await route.fulfill({ response: answer, json: doc });
   });
+}
+
+test('a very long list comes up at once, grows as it is scrolled, and keeps language and back', async ({
+  page,
+}) => {
+  await withModernKitchens(page, 2000);
   await page.goto('/');
   await chooseLanguage(page, 'ITA');
   await page.locator('#home [data-link="cucine_kivo"]').click();
@@ -61,21 +66,7 @@ test('a list comes up with a picture in every tile of its first screenful, and n
   page,
 }) => {
   // A family without a heading: two columns of small tiles, more to a screenful than six.
-  await page.route('**/app/index/**', async (route) => {
-    const answer = await route.fetch();
-    const doc = (await answer.json()) as {
-      sezione_kivo: Record<string, { sottopagine?: Record<string, Record<string, unknown>> }>;
-    };
-    const family = doc.sezione_kivo.cucine_moderne!;
-    const model = Object.values(family.sottopagine!).find((node) => node.tipo === 'cucina')!;
-    family.sottopagine = Object.fromEntries(
-      Array.from({ length: 40 }, (_, i) => [
-        `k${i}`,
-        { ...model, idp: 9000 + i, it_titolo: `Modello ${i}`, en_titolo: `Model ${i}` },
-      ]),
-    );
-    await route.fulfill({ response: answer, json: doc });
-  });
+  await withModernKitchens(page, 40);
   await page.goto('/');
   await chooseLanguage(page, 'ITA');
   await page.locator('#home [data-link="cucine_kivo"]').click();
