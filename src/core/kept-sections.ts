@@ -55,6 +55,11 @@ function readHeader(text: string): Header | undefined {
   return { names: names as string[], ends: ends as number[] };
 }
 
+/** A section once read, or written over: a plain property from then on. */
+function keepValue(doc: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(doc, name, { value, configurable: true, enumerable: true, writable: true });
+}
+
 /**
  * The document (or `doc` with these sections added), each section parsed when it is first
  * read and then kept as a plain value. Nothing when the text is not a sections text.
@@ -82,22 +87,10 @@ export function documentFromSections(
         } catch {
           console.warn('A kept catalogue section cannot be read:', name);
         }
-        Object.defineProperty(doc, name, {
-          value,
-          configurable: true,
-          enumerable: true,
-          writable: true,
-        });
+        keepValue(doc, name, value);
         return value;
       },
-      set(value: unknown) {
-        Object.defineProperty(doc, name, {
-          value,
-          configurable: true,
-          enumerable: true,
-          writable: true,
-        });
-      },
+      set: (value: unknown) => keepValue(doc, name, value),
     });
   });
   return doc;
