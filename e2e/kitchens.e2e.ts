@@ -70,6 +70,8 @@ test('a visitor browses down to a kitchen, swipes its gallery and backs out to h
   await expect(gallery.locator('.KV_blockHeading')).toContainText('Tiko halo');
   await expect(gallery.locator('.KV_photoItem')).toHaveCount(12);
   await settled(page);
+  // The lightbox built ahead of the tap shows nothing of itself, not even its arrows.
+  await expect(page.locator('.pswp__button--arrow:visible')).toHaveCount(0);
 
   await gallery.locator('.KV_photoAnchor').first().click();
   const lightbox = page.locator('.pswp--open');
