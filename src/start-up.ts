@@ -7,14 +7,20 @@ import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
 import { Notifiche } from './news';
 import { platform } from './platform';
-import { checkNFC, setupNfc } from './scanning';
+import { bindNfcButtons, checkNFC, setupNfc } from './scanning';
 import { backButton } from './shell/back-button';
 import { Button } from './shell/button';
 import { GUI } from './shell/gui';
-import { stampLaterScreens } from './shell/later-screens';
+import {
+  stampLaterScreens,
+  stampLaterScreensInTurn,
+  whenLaterScreensStamped,
+} from './shell/later-screens';
 import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
-import { afterHome } from './shell/after-home';
+import { afterHome, whenHomePainted } from './shell/after-home';
+import { applySettingsToPage } from './shell/page-settings';
+import { readKeptAhead } from './core/catalogue-service';
 
 /**
  * What home and the start need, the kept catalogue first: the screens' markup, the routes
@@ -23,7 +29,6 @@ import { afterHome } from './shell/after-home';
  */
 export function startUp(): void {
   API.init();
-  bindBackButtons($$('#KV_screens .KV_back'));
   setupNfc();
   checkNFC();
   Button.init();
@@ -31,8 +36,17 @@ export function startUp(): void {
   Notifiche.init();
   GUI.init();
   initFavourites();
+  whenLaterScreensStamped(bindLaterScreens);
   navigation.setBeforeFirstScreen(setUpScreens);
-  whenIdle(setUpScreens);
+  whenHomePainted(stampLaterScreensInTurn);
+  whenLaterScreensStamped(() => whenIdle(setUpScreens));
+}
+
+/** What the screens beyond home need as soon as their markup is in place. */
+function bindLaterScreens(): void {
+  bindBackButtons($$('#KV_screens .KV_back'));
+  bindNfcButtons();
+  applySettingsToPage();
 }
 
 let screensSetUp = false;
@@ -41,6 +55,7 @@ let screensSetUp = false;
 function setUpScreens(): void {
   if (screensSetUp) return;
   screensSetUp = true;
+  stampLaterScreens();
   navigation.setBeforeFirstScreen(() => undefined);
   Contatti.init();
   initPageGalleries();
@@ -76,12 +91,10 @@ function bindBackButtons(buttons: Iterable<HTMLElement>): void {
 /** Runs the start-up once the platform is ready. The on-screen back buttons are bound at once. */
 export function onReady(callback: () => void): void {
   bindBackButtons($$('.KV_back'));
-  // Tasks of their own, each short: the page's modules have just run in this one, then the
-  // other screens' markup goes in place, then the start-up runs.
-  platform.lifecycle.onReady(() =>
-    setTimeout(() => {
-      stampLaterScreens();
-      setTimeout(callback, 0);
-    }, 0),
-  );
+  // The kept catalogue is read while the start-up waits for a task of its own: the page's
+  // modules have just run in this one.
+  platform.lifecycle.onReady(() => {
+    readKeptAhead();
+    setTimeout(callback, 0);
+  });
 }

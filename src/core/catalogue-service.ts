@@ -237,6 +237,25 @@ async function setAside(text: string, why: string): Promise<void> {
 /** The one section the catalogue rules look into at start. */
 const sectionsReadWhole = ['qrcode'];
 
+let keptRead: Promise<(string | undefined)[]> | undefined;
+
+/**
+ * Starts reading the kept sections and the language as soon as the page is ready, so that
+ * the store works while the start's other steps run; the start then takes what it read.
+ */
+export function readKeptAhead(): void {
+  keptRead ??= platform.store.getMany([storeKeys.lang, storeKeys.sections]);
+  // Judged when the start takes it; until then a refusal is not unhandled.
+  keptRead.catch(() => undefined);
+}
+
+function takeKeptRead(): Promise<(string | undefined)[]> {
+  readKeptAhead();
+  const read = keptRead!;
+  keptRead = undefined;
+  return read;
+}
+
 /**
  * The kept sections and the language, read together first. Nothing when there are no
  * usable sections (an older install, a write cut short): the whole text is read then.
@@ -244,7 +263,7 @@ const sectionsReadWhole = ['qrcode'];
 async function readKeptSections(): Promise<CatalogueDocument | undefined> {
   let values: (string | undefined)[];
   try {
-    values = await platform.store.getMany([storeKeys.lang, storeKeys.sections]);
+    values = await takeKeptRead();
   } catch {
     return undefined;
   }

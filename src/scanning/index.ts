@@ -19,7 +19,7 @@ import './scanning.css';
 import './address';
 
 export { openKitchenReference } from './kitchen-reference';
-export { checkNFC, setupNfc } from './nfc';
+export { bindNfcButtons, checkNFC, setupNfc } from './nfc';
 export { scanQRCode } from './qr-scanner';
 
 /** A kitchen reference ("kivo-101") or a code's address, opened from anywhere. */

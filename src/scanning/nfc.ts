@@ -7,6 +7,7 @@ import { $, $$, byId, hide, onTap, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { platform } from '../platform';
 import type { NfcTag } from '../platform/types';
+import { whenLaterScreensStamped } from '../shell/later-screens';
 import { decideTag, payloadText } from './tag-decision';
 
 // The message and title stay Italian in both languages; only the second button follows.
@@ -32,7 +33,11 @@ export function setupNfc(): void {
   if (!platform.nfc.isAvailable()) return;
   platform.nfc.addNdefListener(readTag).catch(ignoreRefusal);
   platform.nfc.addMimeTypeListener(appRecordType, readTag).catch(ignoreRefusal);
-  // An iPhone reads only inside a session the user starts; styles show the button there only.
+}
+
+/** An iPhone reads only inside a session the user starts; styles show the button there only. */
+export function bindNfcButtons(): void {
+  if (!platform.nfc.isAvailable()) return;
   for (const button of $$('.startNFCreading')) {
     onTap(button, () => {
       platform.nfc
@@ -50,27 +55,29 @@ function askToSwitchNfcOn(): void {
     .catch((error: unknown) => console.warn('NFC settings not opened:', error));
 }
 
-function showNotSupported(): void {
-  const screen = byId('KV_nfctag');
-  if (!screen) return;
-  show($('.KV_nfcUnsupported', screen));
-  hide($('.KV_nfcPicture', screen), $('.startNFCreading', screen), $('.KV_nfcInstruction', screen));
-}
-
-/** Where nothing reads tags (a desktop browser), the NFC screen says where they are read. */
-function showNeedsPhoneApp(): void {
-  const screen = byId('KV_nfctag');
-  if (!screen) return;
-  show($('.KV_needsPhoneApp', screen));
-  hide($('.KV_nfcPicture', screen), $('.startNFCreading', screen), $('.KV_nfcInstruction', screen));
+/**
+ * The NFC screen says why it reads nothing here (no NFC on the phone; a desktop browser,
+ * which reads no tags), once its markup is in place.
+ */
+function showInstead(notice: string): void {
+  whenLaterScreensStamped(() => {
+    const screen = byId('KV_nfctag');
+    if (!screen) return;
+    show($(notice, screen));
+    hide(
+      $('.KV_nfcPicture', screen),
+      $('.startNFCreading', screen),
+      $('.KV_nfcInstruction', screen),
+    );
+  });
 }
 
 export function checkNFC(): void {
-  if (!platform.nfc.isAvailable()) return showNeedsPhoneApp();
+  if (!platform.nfc.isAvailable()) return showInstead('.KV_needsPhoneApp');
   platform.nfc.state().then(
     (state) => {
       if (state === 'NFC_DISABLED') askToSwitchNfcOn();
-      else if (state === 'NO_NFC') showNotSupported();
+      else if (state === 'NO_NFC') showInstead('.KV_nfcUnsupported');
     },
     (error: unknown) => console.warn('NFC state unknown:', error),
   );

@@ -14,7 +14,12 @@ export function afterHome(work: () => void): void {
   const done = featureCode(() => Promise.resolve(work()));
   const once = () => void done();
   navigation.onStep(once);
-  whenHomeShows(() => afterPaint(() => setTimeout(() => whenIdle(once), homeSettleDelay)));
+  whenHomePainted(() => setTimeout(() => whenIdle(once), homeSettleDelay));
+}
+
+/** Runs `work` once home has shown and been painted. */
+export function whenHomePainted(work: () => void): void {
+  whenHomeShows(() => afterPaint(work));
 }
 
 /** Home shows once the start's splash is gone: the loading cover, then the language choice. */

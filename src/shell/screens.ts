@@ -66,6 +66,11 @@ export function closeDetailPanel(
   return true;
 }
 
+/** A screen put in place later takes `inert` as it is, before the observer below sees it. */
+export function syncInert(screen: Element): void {
+  screen.toggleAttribute('inert', screen.classList.contains('hidden'));
+}
+
 /**
  * Hidden screens are out of the tab order and of what screen readers read, however they
  * were hidden: `show` and `hide` set `inert` at once, and any other change of a screen's
@@ -74,13 +79,11 @@ export function closeDetailPanel(
 export function keepHiddenScreensInert(): void {
   const root = byId('KV_screens');
   if (!root) return;
-  const sync = (screen: Element) =>
-    screen.toggleAttribute('inert', screen.classList.contains('hidden'));
-  for (const screen of allScreens()) sync(screen);
+  for (const screen of allScreens()) syncInert(screen);
   new MutationObserver((changes) => {
     for (const change of changes) {
       if (change.target instanceof Element && change.target.parentElement === root)
-        sync(change.target);
+        syncInert(change.target);
     }
   }).observe(root, { subtree: true, attributeFilter: ['class'] });
 }

@@ -99,8 +99,10 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   // The sanitiser is fetched on the first markup; tests read markup as if it had come.
   await (await import('../core/markup')).loadSanitiser();
   await settle();
-  // Screens' code is fetched at their first opening; tests drive them as if it had come,
-  // once the start has put the screens' markup in place.
+  // The screens beyond home are put in place once home is painted, and their code is
+  // fetched at their first opening; tests drive them as if both had happened.
+  (await import('../shell/later-screens')).stampLaterScreens();
+  await settle();
   await (await import('../shell/feature-code')).loadEveryFeature();
   await settle();
   return { platform, device: simulated.controls, servers, modules };
