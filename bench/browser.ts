@@ -16,6 +16,9 @@ import { findChromium } from '../tools/chromium.mjs';
 const buildDir = 'dist/app';
 const slowDown = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=start,bytes` runs those groups alone: start, longest, list, lightbox, bytes, lighthouse. */
+const only = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+const runsGroup = (group: string) => !only || only.includes(group);
 
 interface Row {
   what: string;
@@ -90,13 +93,22 @@ function withOrigin(text: string, origin: string): string {
 // ---------------------------------------------------------------------------------------
 // The browser
 
-/** Records when home is painted: the first frame after the splash's loading state ends. */
+/**
+ * Records when home is painted (the first frame after the splash's loading state ends) and
+ * the page's longest task. The task that commits the navigation is not the page's: it tears
+ * the previous page down and creates the script worlds (the test browser's among them)
+ * before any of the page runs, on the bare reader's page too. It is the one task that holds
+ * this probe's own first moment, and it is left out.
+ */
 const pageProbe = `
+  const created = performance.now();
   window.__bench = { longest: 0 };
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
+      for (const entry of list.getEntries()) {
+        if (entry.startTime <= created && created <= entry.startTime + entry.duration) continue;
         window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
   document.addEventListener('DOMContentLoaded', () => {
@@ -519,10 +531,12 @@ export async function benchPage(): Promise<void> {
     `\npage figures: production build, Chromium with the CPU slowed ${slowDown}×, ${runs} runs each`,
   );
   try {
-    for (const [label, size] of [
-      ['64 kB', 64_000],
-      ['2 MB', 2_000_000],
-    ] as const) {
+    for (const [label, size] of runsGroup('start')
+      ? ([
+          ['64 kB', 64_000],
+          ['2 MB', 2_000_000],
+        ] as const)
+      : []) {
       const { ratios } = await cachedStarts(browser, server.url, documentOfSize(size, server.url));
       record(
         `cached start to home painted, ${label} document ÷ reading and parsing it`,
@@ -531,84 +545,102 @@ export async function benchPage(): Promise<void> {
         '≤ 1.0×',
       );
     }
-    const { longest } = await cachedStarts(
-      browser,
-      server.url,
-      documentOfSize(1_000_000, server.url),
-    );
-    record(
-      'longest main-thread task during a cached start, 1 MB document',
-      longest,
-      'ms',
-      '≤ 50 ms',
-    );
-    const list = await longList(browser, server.url);
-    record(
-      '300-tile list: the tap’s synchronous work ÷ cloning 300 tiles from a template',
-      list.build,
-      '×',
-      '≤ 1.15×',
-    );
-    record(
-      '300-tile list: tiles the tap builds (the rest are built as the list scrolls)',
-      list.builtAtOnce,
-      'tiles',
-      'none (for information)',
-    );
-    record(
-      '300-tile list: the tap’s synchronous work ÷ cloning as many tiles as it builds',
-      list.perTile,
-      '×',
-      'none (for information)',
-    );
-    record(
-      '300-tile list: tap to painted, pictures cached ÷ the same for the clones',
-      list.paintedCached,
-      '×',
-      '≤ 1.3×',
-    );
-    record(
-      '300-tile list: tap to painted, 300 new pictures ÷ the same for the clones',
-      list.paintedNew,
-      '×',
-      '≤ 1.3×',
-    );
-    const box = await lightbox(browser, server.url);
-    record(
-      'tap to the lightbox’s first frame, first opening ÷ a plain dialog',
-      box.first,
-      '×',
-      '≤ 1.2×',
-    );
-    record(
-      'tap to the lightbox’s first frame, second opening ÷ a plain dialog',
-      box.second,
-      '×',
-      '≤ 1.2×',
-    );
-    record(
-      'JavaScript loaded by the time home shows, gzipped',
-      [await bytesAtHome(browser, server.url)],
-      'kB',
-      '≤ 25 kB',
-    );
-    record(
-      'all JavaScript but the PDF viewer page, gzipped',
-      [bytesOfEverythingButTheViewer()],
-      'kB',
-      '≤ 80 kB',
-    );
-    const scores: LighthouseScores[] = [];
-    for (let run = 0; run < runs; run++) scores.push(await lighthouse(server.url, executablePath));
-    const shown = (values: number[]) =>
-      `median ${median(values)} (min ${Math.min(...values)}, max ${Math.max(...values)})`;
-    console.log(
-      `Lighthouse mobile, production build: performance ${shown(scores.map((s) => s.performance))}, ` +
-        `accessibility ${shown(scores.map((s) => s.accessibility))}, ` +
-        `CLS ${shown(scores.map((s) => Number(s.cls.toFixed(3))))}, budget 100 / 100, CLS 0`,
-    );
+    if (runsGroup('longest')) {
+      const { longest } = await cachedStarts(
+        browser,
+        server.url,
+        documentOfSize(1_000_000, server.url),
+      );
+      record(
+        'longest main-thread task during a cached start, 1 MB document (0: none over 50 ms, the least the browser reports)',
+        longest,
+        'ms',
+        '≤ 50 ms',
+      );
+    }
+    if (runsGroup('list')) await listRows(browser, server.url);
+    if (runsGroup('lightbox')) await lightboxRows(browser, server.url);
+    if (runsGroup('bytes')) await byteRows(browser, server.url);
+    if (runsGroup('lighthouse')) await lighthouseRow(server.url, executablePath);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+async function listRows(browser: Browser, origin: string): Promise<void> {
+  const list = await longList(browser, origin);
+  record(
+    '300-tile list: the tap’s synchronous work ÷ cloning 300 tiles from a template',
+    list.build,
+    '×',
+    '≤ 1.15×',
+  );
+  record(
+    '300-tile list: tiles the tap builds (the rest are built as the list scrolls)',
+    list.builtAtOnce,
+    'tiles',
+    'none (for information)',
+  );
+  record(
+    '300-tile list: the tap’s synchronous work ÷ cloning as many tiles as it builds',
+    list.perTile,
+    '×',
+    'none (for information)',
+  );
+  record(
+    '300-tile list: tap to painted, pictures cached ÷ the same for the clones',
+    list.paintedCached,
+    '×',
+    '≤ 1.3×',
+  );
+  record(
+    '300-tile list: tap to painted, 300 new pictures ÷ the same for the clones',
+    list.paintedNew,
+    '×',
+    '≤ 1.3×',
+  );
+}
+
+async function lightboxRows(browser: Browser, origin: string): Promise<void> {
+  const box = await lightbox(browser, origin);
+  record(
+    'tap to the lightbox’s first frame, first opening ÷ a plain dialog',
+    box.first,
+    '×',
+    '≤ 1.2×',
+  );
+  record(
+    'tap to the lightbox’s first frame, second opening ÷ a plain dialog',
+    box.second,
+    '×',
+    '≤ 1.2×',
+  );
+}
+
+async function byteRows(browser: Browser, origin: string): Promise<void> {
+  record(
+    'JavaScript loaded by the time home shows, gzipped',
+    [await bytesAtHome(browser, origin)],
+    'kB',
+    '≤ 25 kB',
+  );
+  record(
+    'all JavaScript but the PDF viewer page, gzipped',
+    [bytesOfEverythingButTheViewer()],
+    'kB',
+    '≤ 80 kB',
+  );
+}
+
+async function lighthouseRow(origin: string, executablePath: string): Promise<void> {
+  const scores: LighthouseScores[] = [];
+  for (let run = 0; run < runs; run++) scores.push(await lighthouse(origin, executablePath));
+  const shown = (values: number[]) =>
+    `median ${median(values)} (min ${Math.min(...values)}, max ${Math.max(...values)})`;
+  console.log(
+    `Lighthouse mobile, production build: performance ${shown(scores.map((s) => s.performance))}, ` +
+      `accessibility ${shown(scores.map((s) => s.accessibility))}, ` +
+      `CLS ${shown(scores.map((s) => Number(s.cls.toFixed(3))))}, budget 100 / 100, CLS 0`,
+  );
 }
