@@ -1,4 +1,5 @@
 /** The care guide's screen, fetched at its first opening; its taps are bound as it comes. */
+import './care.css'; // styles come with the screen's code
 import { byId, scrollToTop } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import type { Screen } from '../shell/navigation';

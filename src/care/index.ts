@@ -2,7 +2,6 @@
 import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import './care.css';
 import './address';
 
 export const careCode = featureCode(() =>

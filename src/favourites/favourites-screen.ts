@@ -3,6 +3,7 @@
  * nothing between openings: each opening and each deletion builds it again from both lists
  * and the catalogue held now.
  */
+import './favourites.css'; // styles come with the screen's code
 import { API } from '../core/api';
 import {
   childrenOf,

@@ -12,7 +12,6 @@ import { provideGui } from '../shell/gui';
 import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
-import './favourites.css';
 import './address';
 
 export { FS } from './file-store';

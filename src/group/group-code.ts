@@ -1,4 +1,5 @@
 /** The group's pages, the video gallery and the VR room: fetched at the first opening of one. */
+import './group.css'; // styles come with the screen's code
 import { $, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';

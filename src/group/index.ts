@@ -5,7 +5,6 @@
 import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
 import { navigation } from '../shell/navigation';
-import './group.css';
 import './address';
 
 /** The three screens' code; the VR tutorial's slider is bound as it comes. */

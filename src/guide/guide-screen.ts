@@ -1,4 +1,5 @@
 /** The buying guide's screen, fetched at its first opening with `GuidaAcquisto`. */
+import './guide.css'; // styles come with the screen's code
 import { showHeader } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import type { Screen } from '../shell/navigation';

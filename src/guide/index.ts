@@ -2,7 +2,6 @@
  * The buying guide, a screen of the navigation stack with its own stack of sub-pages. A
  * kitchen sheet opens it on one page; its last back step then returns to the sheet.
  */
-import './guide.css';
 import { screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import { guideCode } from './guide-code';

@@ -16,13 +16,8 @@ import type { KitchenParams } from './sheet-code';
 import { Cucina, sheetCode } from './sheet-loader';
 import { kitchenScreen } from './screen-names';
 import './brand-screens.css';
-import './sheet-front-view.css';
-import './sheet-blocks.css';
-import './sheet-galleries.css';
-import './sheet-fittings.css';
+// The guide's doors page shares the doors' block: its styles come with the page.
 import './sheet-doors.css';
-import './sheet-accessories.css';
-import './tables-and-living.css';
 
 export { Cucina, sheetCode } from './sheet-loader';
 export type { CucinaModule } from './cucina';

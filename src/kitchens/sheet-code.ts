@@ -3,6 +3,13 @@
  * `Cucina`, the sub-pages and their builders, and the three screens.
  */
 import type { BrandKey, KitchenNode } from '../core/catalogue';
+// The sheets' styles come with their code: the page's first style pass never reads them.
+import './sheet-front-view.css';
+import './sheet-blocks.css';
+import './sheet-galleries.css';
+import './sheet-fittings.css';
+import './sheet-accessories.css';
+import './tables-and-living.css';
 import { cancel } from '../shell/build-token';
 import { brandScreenBuild, type NodeSheetParams } from '../shell/browsing';
 import type { Screen } from '../shell/navigation';
