@@ -42,6 +42,8 @@ test('the page is installable: its manifest and icons are found and the worker s
   page,
 }) => {
   await page.goto('/');
+  // The page is set up for offline use once the start is over: home shown.
+  await chooseLanguage(page, 'ITA');
   await servedByWorker(page);
   const client = await page.context().newCDPSession(page);
   const { installabilityErrors } = await client.send('Page.getInstallabilityErrors');

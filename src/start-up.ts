@@ -23,9 +23,10 @@ import { applySettingsToPage } from './shell/page-settings';
 import { readKeptAhead } from './core/catalogue-service';
 
 /**
- * What home and the start need, the kept catalogue first: the screens' markup, the routes
- * of home and the menu, the language, a notification or a tag that started the app. The
- * other screens' listeners wait for an idle moment.
+ * What home and the start need, the kept catalogue first: the routes of home and the menu,
+ * the language, a notification or a tag that started the app. The other screens' markup
+ * goes in place once home is painted and their listeners bind when idle after that; the
+ * page is set up for offline use once the start is over.
  */
 export function startUp(): void {
   API.init();
@@ -39,6 +40,7 @@ export function startUp(): void {
   whenLaterScreensStamped(bindLaterScreens);
   navigation.setBeforeFirstScreen(setUpScreens);
   whenHomePainted(stampLaterScreensInTurn);
+  afterHome(() => platform.lifecycle.started());
   whenLaterScreensStamped(() => whenIdle(setUpScreens));
 }
 

@@ -45,15 +45,17 @@ export function createBrowserDocuments(): Platform['documents'] {
 }
 
 /** Offline use of a built page; Vite's dev server and unit tests have no worker to register. */
+let offlineStarted = false;
+
 function startOfflineWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (offlineStarted || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  offlineStarted = true;
   import('./offline/register')
     .then(({ registerOfflineWorker }) => registerOfflineWorker())
     .catch((error: unknown) => console.warn('The page is not set up for offline use:', error));
 }
 
 export function createBrowserPlatform(): Platform {
-  startOfflineWorker();
   const nfc = createBrowserNfc();
   // Styles show the NFC screen's start button and Android's picture where Web NFC reads.
   if (nfc.isAvailable()) document.documentElement.classList.add('web-nfc');
@@ -77,6 +79,7 @@ export function createBrowserPlatform(): Platform {
         window.addEventListener('online', callback);
       },
       version: () => Promise.reject(new Error('no app version in a browser')),
+      started: startOfflineWorker,
     },
     store: createIndexedDbStore('kivo-app'),
     files: {

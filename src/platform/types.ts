@@ -60,6 +60,11 @@ export interface AppLifecycle {
   onOnline(callback: () => void): void;
   /** The installed app's version number; rejects where there is none to ask. */
   version(): Promise<string>;
+  /**
+   * The start is over (home painted, a moment given to its pictures): a browser then sets
+   * the page up for offline use, which would otherwise compete with the start.
+   */
+  started(): void;
 }
 
 /** Hands an address to the phone's system browser (the "_system" target). */

@@ -106,7 +106,9 @@ export async function startStoreScreen(options: { lang?: 'it' | 'en'; device?: b
     answers,
   });
   tap('#home [data-link="Store"]');
-  // The map's code arrives with import() on the first opening: wait for it, however slow.
+  // The screen's code and the map's arrive with import() on the first opening: wait for
+  // both, however slow, so that the search form is bound before a test submits it.
+  await import('./store-screen');
   const { mapsService } = await import('./store-locator');
   await mapsService();
   await settle();

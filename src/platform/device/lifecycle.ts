@@ -30,5 +30,8 @@ export function createDeviceLifecycle(): AppLifecycle {
     async version() {
       return (await App.getInfo()).version;
     },
+    started() {
+      // The app holds its own page: nothing to set up for offline use.
+    },
   };
 }

@@ -45,6 +45,8 @@ export function createSimulatedLifecycle(
       onOffline: (callback) => void offlineHandlers.push(callback),
       onOnline: (callback) => void onlineHandlers.push(callback),
       version: async () => version,
+      // A phone keeps its page in the app: nothing to set up for offline use.
+      started: () => undefined,
     },
     controls: {
       pressBack() {
