@@ -6,6 +6,9 @@
  */
 import { platform } from '../platform';
 
+/** Links of server markup carry it; one handler of the shell opens them outside. */
+export const outsideLinkAttribute = 'data-outside-link';
+
 const outsideSchemes = ['http:', 'https:'];
 const pageSchemes = ['tel:', 'mailto:', 'skype:', 'kivovr:'];
 

@@ -10,7 +10,7 @@
  * The sanitiser is loaded on the first text that needs it, so the start carries none of it;
  * an element waiting for it is filled as soon as it has loaded.
  */
-import type { DOMPurify as Sanitiser } from 'dompurify';
+import type { ProfileName, Sanitisers } from './sanitiser';
 import { textOf } from './text';
 
 export interface MarkupOptions {
@@ -18,50 +18,7 @@ export interface MarkupOptions {
   allowPlayers?: boolean;
 }
 
-/** Links of server markup carry it; one handler of the shell opens them outside. */
-export const outsideLinkAttribute = 'data-outside-link';
-const webAddress = /^https?:\/\/[^/]/i;
-
-const profile = {
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
-  FORBID_ATTR: ['style', 'id', 'name', 'target'],
-  USE_PROFILES: { html: true },
-};
-const profiles = {
-  text: { ...profile },
-  players: {
-    ...profile,
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
-  },
-};
-type ProfileName = keyof typeof profiles;
-
-function installHooks(purifier: Sanitiser): void {
-  purifier.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
-    const src = node.getAttribute('src') ?? '';
-    if (!/^https:\/\//i.test(src)) node.remove();
-  });
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element) || node.tagName !== 'A') return;
-    node.removeAttribute(outsideLinkAttribute);
-    node.removeAttribute('target');
-    // Links in server text open outside the app, never in the app's own window.
-    if (!webAddress.test(node.getAttribute('href') ?? '')) {
-      node.removeAttribute('href');
-      return;
-    }
-    node.setAttribute('rel', 'noopener');
-    node.setAttribute(outsideLinkAttribute, '');
-  });
-}
-
-/**
- * One sanitiser per profile, each configured once: a call never hands the sanitiser a
- * configuration to parse again.
- */
-let sanitisers: Record<ProfileName, Sanitiser> | undefined;
+let sanitisers: Sanitisers | undefined;
 let loading: Promise<void> | undefined;
 
 /** Elements still waiting for the sanitiser, with what they are to show. */
@@ -73,16 +30,9 @@ function isPlain(text: string): boolean {
 
 /** Loads the sanitiser once (again after a failed fetch) and fills what waited for it. */
 export function loadSanitiser(): Promise<void> {
-  loading ??= import('dompurify').then(
-    ({ default: createSanitiser }) => {
-      const made = {} as Record<ProfileName, Sanitiser>;
-      for (const name of Object.keys(profiles) as ProfileName[]) {
-        const purifier = createSanitiser(window);
-        purifier.setConfig(profiles[name]);
-        installHooks(purifier);
-        made[name] = purifier;
-      }
-      sanitisers = made;
+  loading ??= import('./sanitiser').then(
+    ({ createSanitisers }) => {
+      sanitisers = createSanitisers();
       const filled = Array.from(waiting);
       waiting.clear();
       for (const [element, { html, options }] of filled) fill(element, html, options);
@@ -111,7 +61,8 @@ function escapeText(text: string): string {
 export function sanitize(html: string, options: MarkupOptions = {}): string {
   if (isPlain(html)) return html;
   if (!sanitisers) throw new Error('The sanitiser is not loaded yet');
-  const purifier = sanitisers[options.allowPlayers ? 'players' : 'text'];
+  const profile: ProfileName = options.allowPlayers ? 'players' : 'text';
+  const purifier = sanitisers[profile];
   // Where the sanitiser cannot run it would hand the markup back untouched: show text instead.
   if (!purifier.isSupported) return escapeText(html);
   return purifier.sanitize(html);

@@ -9,18 +9,24 @@ import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { hideBackButton } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
+import { featureCode, withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
 import { openKitchenReference } from './kitchen-reference';
 import { checkNFC } from './nfc';
-import { scanQRCode } from './qr-scanner';
 import { resolveNFC } from './resolver';
 import './scanning.css';
 import './address';
 
 export { openKitchenReference } from './kitchen-reference';
 export { bindNfcButtons, checkNFC, setupNfc } from './nfc';
-export { scanQRCode } from './qr-scanner';
+
+/** The scanner's code comes with the first scan: no start needs it. */
+const qrScanner = featureCode(() => import('./qr-scanner'));
+
+export function scanQRCode(): void {
+  withCode(qrScanner, (code) => code.scanQRCode());
+}
 
 /** A kitchen reference ("kivo-101") or a code's address, opened from anywhere. */
 navigation.register<string>('kitchen-reference', {

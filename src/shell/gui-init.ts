@@ -1,8 +1,7 @@
 /** The shell's own bindings, made once at start-up in this order. */
 import { $, $$, byId, hide, onTap, onTapWithin, show } from '../core/dom';
 import { setLanguage } from '../core/language';
-import { openOutside } from '../core/links';
-import { outsideLinkAttribute } from '../core/markup';
+import { openOutside, outsideLinkAttribute } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { watchAddresses } from './address-book';
