@@ -15,20 +15,51 @@ import type { Platform } from './types';
 
 export { whenPageReady };
 
+/** What `public/early-store-read.js` began to read while the page was still parsed. */
+interface EarlyRead {
+  database: string;
+  keys: string[];
+  values: Promise<unknown[]>;
+}
+
+/** The early read, once, for the read it began: any other read, or any write, ends it. */
+function takeEarlyRead(
+  databaseName: string,
+  keys?: readonly string[],
+): Promise<unknown[]> | undefined {
+  const holder = globalThis as { kivoEarlyRead?: EarlyRead };
+  const early = holder.kivoEarlyRead;
+  if (!early) return undefined;
+  delete holder.kivoEarlyRead;
+  const same =
+    early.database === databaseName &&
+    keys?.length === early.keys.length &&
+    keys.every((key, index) => key === early.keys[index]);
+  return same ? early.values : undefined;
+}
+
+/** The app's own data in a browser; `public/early-store-read.js` names it too. */
+export const browserDatabase = 'kivo-app';
+
 export function createIndexedDbStore(databaseName: string): Platform['store'] {
   // Opened lazily: a page that never touches the store never creates the database.
   let store: ReturnType<typeof createStore> | undefined;
   const handle = () => (store ??= createStore(databaseName, 'keyval'));
   return {
     async get(key) {
+      takeEarlyRead(databaseName);
       const value: unknown = await get(key, handle());
       return typeof value === 'string' ? value : undefined;
     },
     async set(key, value) {
+      takeEarlyRead(databaseName);
       await set(key, value, handle());
     },
     async getMany(keys) {
-      const values: unknown[] = await getMany([...keys], handle());
+      const early = takeEarlyRead(databaseName, keys);
+      // A refused early read is no answer: the store is asked again.
+      const values: unknown[] = await (early?.catch(() => getMany([...keys], handle())) ??
+        getMany([...keys], handle()));
       return values.map((value) => (typeof value === 'string' ? value : undefined));
     },
   };
@@ -81,7 +112,7 @@ export function createBrowserPlatform(): Platform {
       version: () => Promise.reject(new Error('no app version in a browser')),
       started: startOfflineWorker,
     },
-    store: createIndexedDbStore('kivo-app'),
+    store: createIndexedDbStore(browserDatabase),
     files: {
       isAvailable: () => false,
       async open() {
