@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { minifiedPublicScripts } from './tools/minified-public-scripts.ts';
 import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
 
@@ -89,15 +90,18 @@ export default defineConfig(({ mode }) => {
       withoutPluginWebCode(),
       inlineStylesWhereNeeded(mapsKey.trim()),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
+      minifiedPublicScripts(['early-store-read.js']),
     ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },
     build: {
       outDir: demo ? 'dist/demo' : 'dist/app',
       emptyOutDir: true,
       target: 'es2022',
-      // The web views it runs in read modulepreload links themselves; older ones only miss
-      // the head start, the modules still load.
-      modulePreload: { polyfill: false },
+      // No preload lists for the screens' code: each first opening fetches a chunk, then
+      // what it imports, from the app's own files on a phone and from the offline worker's
+      // store in a browser once it is installed; the lists cost the start's code 0.3 kB.
+      // The start's own chunks are the page's module scripts, fetched at once.
+      modulePreload: false,
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

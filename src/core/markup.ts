@@ -24,7 +24,8 @@ let loading: Promise<void> | undefined;
 /** Elements still waiting for the sanitiser, with what they are to show. */
 const waiting = new Map<Element, { html: string; options?: MarkupOptions }>();
 
-function isPlain(text: string): boolean {
+/** Text with nothing a parser would read as markup. */
+export function isPlain(text: string): boolean {
   return !text.includes('<') && !text.includes('&');
 }
 
@@ -55,6 +56,11 @@ function escapeText(text: string): string {
   const holder = document.createElement('div');
   holder.textContent = text;
   return holder.innerHTML;
+}
+
+/** True once the sanitiser has loaded. */
+export function sanitiserLoaded(): boolean {
+  return sanitisers !== undefined;
 }
 
 /** Sanitised markup; the sanitiser must have loaded (`loadSanitiser`) unless the text is plain. */
@@ -95,22 +101,4 @@ export function setMarkup(element: Element, html: unknown, options?: MarkupOptio
   loadSanitiser().catch((error: unknown) => {
     console.warn('Server markup could not be shown, the sanitiser did not load:', error);
   });
-}
-
-/** Elements whose content is never shown as text. */
-const unseen = 'script, style, template, noscript, iframe, object, embed, svg, math, title';
-
-/** The plain text of server markup, for places that take no markup (share texts, logs). */
-export function markupText(html: unknown): string {
-  if (typeof html !== 'string') return '';
-  if (isPlain(html)) return html;
-  if (sanitisers) {
-    const holder = document.createElement('div');
-    holder.innerHTML = sanitize(html);
-    return holder.textContent ?? '';
-  }
-  // An inert document runs nothing and loads nothing: reading its text needs no sanitiser.
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  for (const element of parsed.body.querySelectorAll(unseen)) element.remove();
-  return parsed.body.textContent ?? '';
 }

@@ -124,6 +124,7 @@ describe('server markup before the sanitiser has loaded', () => {
   it('shows plain text at once, fills markup once loaded, and a later text wins', async () => {
     vi.resetModules();
     const markup = await import('./markup');
+    const { markupText } = await import('./markup-text');
     const [plain, rich, replaced] = ['p', 'p', 'p'].map((tag) => document.createElement(tag));
     markup.setMarkup(plain!, 'Tiko > halo "2"');
     markup.setMarkup(rich!, 'Cucine <strong>moderne</strong><img src=x onerror="alert(1)">');
@@ -131,7 +132,7 @@ describe('server markup before the sanitiser has loaded', () => {
     markup.setMarkup(replaced!, 'new');
     expect(plain!.textContent).toBe('Tiko > halo "2"');
     expect(rich!.innerHTML).toBe('');
-    expect(markup.markupText('Cucine <strong>moderne</strong><script>x()</script>')).toBe(
+    expect(markupText('Cucine <strong>moderne</strong><script>x()</script>')).toBe(
       'Cucine moderne',
     );
     const settled = markup.markupSettled();

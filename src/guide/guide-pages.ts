@@ -7,7 +7,7 @@
 import { API } from '../core/api';
 import { $, $$, animateScroll, byId } from '../core/dom';
 import { openOutside } from '../core/links';
-import { markupText } from '../core/markup';
+import { markupText } from '../core/markup-text';
 import { initGalleries } from '../shell/lightbox-code';
 import { createPhotoItem, startPhotoList } from '../shell/photo-list';
 import {

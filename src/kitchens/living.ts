@@ -10,7 +10,7 @@ import {
   type LivingPhoto,
 } from '../core/catalogue';
 import { $, show } from '../core/dom';
-import { markupText } from '../core/markup';
+import { markupText } from '../core/markup-text';
 import { begin, cancel } from '../shell/build-token';
 import { brandScreenBuild } from '../shell/browsing';
 import { currentCatalogueBrand } from '../shell/catalogue-trail';

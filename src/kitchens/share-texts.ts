@@ -4,7 +4,7 @@
  * or, where the catalogue gives the model no page, the kitchen's own address in the web app.
  */
 import type { BrandKey, KitchenNode } from '../core/catalogue';
-import { markupText } from '../core/markup';
+import { markupText } from '../core/markup-text';
 import type { Bilingual } from '../shell/photo-list';
 import { kitchenWebAddress } from './kitchen-address';
 

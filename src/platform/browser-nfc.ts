@@ -4,7 +4,7 @@
  * granted, reading starts with the app's listeners at every start. Where the browser has no
  * Web NFC, every call refuses as before.
  */
-import { createTagDispatcher } from './ndef';
+import { createTagDispatcher } from './tag-dispatcher';
 import type { NfcReader } from './types';
 
 const noNfc = 'NO_NFC';

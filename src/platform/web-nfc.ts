@@ -2,7 +2,7 @@
  * Reading tags through Web NFC (Chrome on Android). Loaded on the first use of NFC, so that
  * the page's start carries none of it.
  */
-import type { TagDispatcher } from './ndef';
+import type { TagDispatcher } from './tag-dispatcher';
 import { ndefRecordOf, type WebNdefRecord } from './web-nfc-records';
 
 interface ReadingEvent extends Event {

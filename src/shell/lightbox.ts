@@ -16,7 +16,8 @@ import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { LanguageCode } from '../core/catalogue';
 import { $, $$, onTapWithin } from '../core/dom';
 import { pageLanguage } from '../core/language';
-import { loadSanitiser, markupText, sanitize, setMarkup } from '../core/markup';
+import { loadSanitiser, sanitize, setMarkup } from '../core/markup';
+import { markupText } from '../core/markup-text';
 import { platform } from '../platform';
 
 const texts = {

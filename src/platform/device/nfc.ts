@@ -5,7 +5,7 @@
  */
 import { App } from '@capacitor/app';
 import { CapacitorNfc, type NfcEvent, type NfcStatus } from '@capgo/capacitor-nfc';
-import { createTagDispatcher } from '../ndef';
+import { createTagDispatcher } from '../tag-dispatcher';
 import type { NfcReader, NfcState, NfcTag } from '../types';
 
 const states: Record<NfcStatus, NfcState> = {

@@ -3,7 +3,8 @@
  * phone reads whenever NFC is on; an iPhone only inside a session the app started, which
  * closes after the first tag.
  */
-import { appMimeType, createTagDispatcher, mimeRecord, rawRecord, textRecord } from '../ndef';
+import { appMimeType, mimeRecord, rawRecord, textRecord } from '../ndef';
+import { createTagDispatcher } from '../tag-dispatcher';
 import type { NdefRecord, NfcReader, NfcState } from '../types';
 import type { RecordInput, SimulatedDeviceControls } from './controls';
 import type { ChangeFeed } from './feed';
