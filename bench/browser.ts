@@ -531,33 +531,8 @@ export async function benchPage(): Promise<void> {
     `\npage figures: production build, Chromium with the CPU slowed ${slowDown}×, ${runs} runs each`,
   );
   try {
-    for (const [label, size] of runsGroup('start')
-      ? ([
-          ['64 kB', 64_000],
-          ['2 MB', 2_000_000],
-        ] as const)
-      : []) {
-      const { ratios } = await cachedStarts(browser, server.url, documentOfSize(size, server.url));
-      record(
-        `cached start to home painted, ${label} document ÷ reading and parsing it`,
-        ratios,
-        '×',
-        '≤ 1.0×',
-      );
-    }
-    if (runsGroup('longest')) {
-      const { longest } = await cachedStarts(
-        browser,
-        server.url,
-        documentOfSize(1_000_000, server.url),
-      );
-      record(
-        'longest main-thread task during a cached start, 1 MB document (0: none over 50 ms, the least the browser reports)',
-        longest,
-        'ms',
-        '≤ 50 ms',
-      );
-    }
+    if (runsGroup('start')) await startRows(browser, server.url);
+    if (runsGroup('longest')) await longestTaskRow(browser, server.url);
     if (runsGroup('list')) await listRows(browser, server.url);
     if (runsGroup('lightbox')) await lightboxRows(browser, server.url);
     if (runsGroup('bytes')) await byteRows(browser, server.url);
@@ -566,6 +541,31 @@ export async function benchPage(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+async function startRows(browser: Browser, origin: string): Promise<void> {
+  for (const [label, size] of [
+    ['64 kB', 64_000],
+    ['2 MB', 2_000_000],
+  ] as const) {
+    const { ratios } = await cachedStarts(browser, origin, documentOfSize(size, origin));
+    record(
+      `cached start to home painted, ${label} document ÷ reading and parsing it`,
+      ratios,
+      '×',
+      '≤ 1.0×',
+    );
+  }
+}
+
+async function longestTaskRow(browser: Browser, origin: string): Promise<void> {
+  const { longest } = await cachedStarts(browser, origin, documentOfSize(1_000_000, origin));
+  record(
+    'longest main-thread task during a cached start, 1 MB document (0: none over 50 ms, the least the browser reports)',
+    longest,
+    'ms',
+    '≤ 50 ms',
+  );
 }
 
 async function listRows(browser: Browser, origin: string): Promise<void> {

@@ -1,6 +1,6 @@
 /** The start-up sequence, and the start signal that runs it. */
 import { API } from './core/api';
-import { $$, onTap } from './core/dom';
+import { $$, onTap, whenIdle } from './core/dom';
 import { select } from './core/select';
 import { Tracking } from './core/tracking';
 import { Contatti } from './contacts';
@@ -41,7 +41,7 @@ export function startUp(): void {
   navigation.setBeforeFirstScreen(setUpScreens);
   whenHomePainted(stampLaterScreensInTurn);
   afterHome(() => platform.lifecycle.started());
-  whenLaterScreensStamped(() => whenIdle(setUpScreens));
+  whenLaterScreensStamped(() => whenIdle(setUpScreens, 1000));
 }
 
 /** What the screens beyond home need as soon as their markup is in place. */
@@ -69,12 +69,6 @@ function setUpScreens(): void {
     );
   });
   select();
-}
-
-/** Runs `work` when the page has nothing else to do (in a test page, at the next turn). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
 }
 
 /**

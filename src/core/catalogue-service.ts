@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
 import { describeProblems, documentProblems, isPlainObject, sectionForms } from './catalogue-rules';
 import { isItalian, languageStoreKey, onLanguageChange, setPageLanguage } from './language';
+import { whenIdle } from './dom';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
 import { documentFromSections, ruleProbe, sectionsText } from './kept-sections';
@@ -159,11 +160,8 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
   onNewDocument();
 }
 
-/** Runs `work` once the page is idle, so that it never delays what is being shown. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
+/** Work off the start's path (keeping and reading sections) waits this long at most for idle. */
+const idleWithin = 2000;
 
 /**
  * Keeps a new document: the old sections go first, so that a stop before the new whole
@@ -204,7 +202,7 @@ function keepSections(doc: Record<string, unknown>): void {
       .catch((error: unknown) => {
         console.warn('Could not keep the catalogue by sections:', error);
       });
-  });
+  }, idleWithin);
 }
 
 /** The other sections join the held document when the page is idle after the start. */
@@ -217,7 +215,7 @@ function addMoreSections(doc: Record<string, unknown>): void {
       },
       (error: unknown) => console.warn('Could not read the other kept sections:', error),
     );
-  });
+  }, idleWithin);
 }
 
 /**

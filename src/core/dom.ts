@@ -96,3 +96,12 @@ export function pageName(link: string | null | undefined): string {
 }
 
 export { whenPageReady } from '../platform/page-ready';
+
+/**
+ * Runs `work` when the page has nothing else to do, at the latest after `within` ms (where
+ * the page has no idle callbacks, a test page among them: at the next turn).
+ */
+export function whenIdle(work: () => void, within: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: within });
+  else setTimeout(work, 0);
+}

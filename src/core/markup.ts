@@ -10,7 +10,7 @@
  * The sanitiser is loaded on the first text that needs it, so the start carries none of it;
  * an element waiting for it is filled as soon as it has loaded.
  */
-import type { ProfileName, Sanitisers } from './sanitiser';
+import type { Sanitisers } from './sanitiser';
 import { textOf } from './text';
 
 export interface MarkupOptions {
@@ -67,8 +67,7 @@ export function sanitiserLoaded(): boolean {
 export function sanitize(html: string, options: MarkupOptions = {}): string {
   if (isPlain(html)) return html;
   if (!sanitisers) throw new Error('The sanitiser is not loaded yet');
-  const profile: ProfileName = options.allowPlayers ? 'players' : 'text';
-  const purifier = sanitisers[profile];
+  const purifier = sanitisers[options.allowPlayers ? 'players' : 'text'];
   // Where the sanitiser cannot run it would hand the markup back untouched: show text instead.
   if (!purifier.isSupported) return escapeText(html);
   return purifier.sanitize(html);

@@ -75,9 +75,9 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
-/** Offline use of a built page; Vite's dev server and unit tests have no worker to register. */
 let offlineStarted = false;
 
+/** Offline use of a built page, once; Vite's dev server and unit tests have no worker to register. */
 function startOfflineWorker(): void {
   if (offlineStarted || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   offlineStarted = true;

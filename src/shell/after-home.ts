@@ -3,6 +3,7 @@
  * home has been painted, has had a moment for its own pictures and the page is idle,
  * whichever comes first; once.
  */
+import { whenIdle } from '../core/dom';
 import { featureCode } from './feature-code';
 import { navigation } from './navigation';
 
@@ -14,7 +15,7 @@ export function afterHome(work: () => void): void {
   const done = featureCode(() => Promise.resolve(work()));
   const once = () => void done();
   navigation.onStep(once);
-  whenHomePainted(() => setTimeout(() => whenIdle(once), homeSettleDelay));
+  whenHomePainted(() => setTimeout(() => whenIdle(once, 1000), homeSettleDelay));
 }
 
 /** Runs `work` once home has shown and been painted. */
@@ -41,10 +42,5 @@ function whenHomeShows(work: () => void): void {
 /** After the next frame has been painted. */
 function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
   else setTimeout(work, 0);
 }

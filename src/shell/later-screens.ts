@@ -5,7 +5,7 @@
  * pictures loads before its screen is shown. The screens are put in place once home has
  * been painted, one per idle moment, or all at once when a step needs one of them sooner.
  */
-import { $$, byId } from '../core/dom';
+import { $$, byId, whenIdle } from '../core/dom';
 import { syncInert } from './screens';
 
 let left: HTMLScriptElement[] | undefined;
@@ -45,9 +45,7 @@ export function stampLaterScreensInTurn(): void {
   const next = stillToStamp().shift();
   if (!next) return announceWhenDone();
   stamp(next);
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(stampLaterScreensInTurn, { timeout: 500 });
-  else setTimeout(stampLaterScreensInTurn, 0);
+  whenIdle(stampLaterScreensInTurn, 500);
 }
 
 /** Runs `work` once every screen is in place (at once when they are). */

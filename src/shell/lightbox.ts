@@ -14,7 +14,7 @@
 import type PhotoSwipe from 'photoswipe';
 import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { LanguageCode } from '../core/catalogue';
-import { $, $$, onTapWithin } from '../core/dom';
+import { $, $$, onTapWithin, whenIdle } from '../core/dom';
 import { pageLanguage } from '../core/language';
 import { loadSanitiser, sanitize, setMarkup } from '../core/markup';
 import { markupText } from '../core/markup-text';
@@ -441,9 +441,7 @@ function prepareLater(items: GalleryItem[], index: number, within = 1000): void 
           console.info('The lightbox was not readied ahead:', error);
         }
       };
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(prepare, { timeout: within });
-      else setTimeout(prepare, 0);
+      whenIdle(prepare, within);
     },
     (error: unknown) => console.warn('The lightbox could not be fetched yet:', error),
   );
