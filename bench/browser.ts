@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catalogue } from '../server/content/catalogue';
-import { startDemoServer } from '../server/demo-server';
 import { findChromium } from '../tools/chromium.mjs';
+import { startPageServer, type PageServer } from './page-server';
 
 const buildDir = 'dist/app';
 const slowDown = 4;
@@ -154,12 +154,6 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function answerVersionQuery(page: Page, text: () => string): Promise<void> {
-  await page.route('**/app/index/**', (route) =>
-    route.fulfill({ body: text(), contentType: 'application/json' }),
-  );
-}
-
 async function paintedAt(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as Probed).__bench?.painted !== undefined, undefined, {
     timeout: 60_000,
@@ -168,21 +162,24 @@ async function paintedAt(page: Page): Promise<number> {
 }
 
 /** A first start that keeps `text`, then cached starts against the bare reader. */
-async function cachedStarts(browser: Browser, origin: string, text: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function cachedStarts(browser: Browser, server: PageServer, text: string) {
+  const origin = server.url;
+  // A phone has no offline worker: its files are its own. Without one here too, the page's
+  // files come from the browser's cache, and the bare reader's page is not routed through
+  // the app's worker.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(pageProbe);
   const page = await slowPage(context);
-  let answer = text;
-  await answerVersionQuery(page, () => answer);
-  await page.route('**/bench-baseline.html', (route) =>
-    route.fulfill({ body: baselinePage, contentType: 'text/html' }),
-  );
+  server.answerVersionQuery(text);
   await page.goto(`${origin}/`);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
   // The app keeps a new document by sections when the page is idle: the cached starts
   // begin once it has.
   await page.waitForFunction(keptBySections, undefined, { timeout: 60_000 });
-  answer = '';
+  server.answerVersionQuery('');
   const ratios: number[] = [];
   const longest: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -194,6 +191,7 @@ async function cachedStarts(browser: Browser, origin: string, text: string) {
     ratios.push(app / bare);
   }
   await context.close();
+  server.answerVersionQuery(undefined);
   return { ratios, longest };
 }
 
@@ -339,7 +337,8 @@ function tapAndBaseline(cloneNonce: string | undefined): string {
   })()`;
 }
 
-export async function longList(browser: Browser, origin: string) {
+export async function longList(browser: Browser, server: PageServer) {
+  const origin = server.url;
   const build: number[] = [];
   const paintedCached: number[] = [];
   const paintedNew: number[] = [];
@@ -349,7 +348,7 @@ export async function longList(browser: Browser, origin: string) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await slowPage(context);
     const nonce = `${Date.now()}-${run}`;
-    await answerVersionQuery(page, () => documentWithLongFamily(origin, nonce));
+    server.answerVersionQuery(() => documentWithLongFamily(origin, nonce));
     await page.goto(`${origin}/`);
     await page.locator('.KV_splashLang[data-lang="it"]').click();
     await page.locator('#home [data-link="cucine_kivo"]').click();
@@ -373,6 +372,7 @@ export async function longList(browser: Browser, origin: string) {
     }
     await context.close();
   }
+  server.answerVersionQuery(undefined);
   return { build, paintedCached, paintedNew, perTile, builtAtOnce };
 }
 
@@ -522,7 +522,7 @@ export async function benchPage(): Promise<void> {
     console.log('page figures: skipped, no Chromium found (set CHROMIUM_PATH)');
     return;
   }
-  const server = await startDemoServer({ port: 0, staticDir: buildDir, log: false });
+  const server = await startPageServer(buildDir, baselinePage);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -531,9 +531,9 @@ export async function benchPage(): Promise<void> {
     `\npage figures: production build, Chromium with the CPU slowed ${slowDown}×, ${runs} runs each`,
   );
   try {
-    if (runsGroup('start')) await startRows(browser, server.url);
-    if (runsGroup('longest')) await longestTaskRow(browser, server.url);
-    if (runsGroup('list')) await listRows(browser, server.url);
+    if (runsGroup('start')) await startRows(browser, server);
+    if (runsGroup('longest')) await longestTaskRow(browser, server);
+    if (runsGroup('list')) await listRows(browser, server);
     if (runsGroup('lightbox')) await lightboxRows(browser, server.url);
     if (runsGroup('bytes')) await byteRows(browser, server.url);
     if (runsGroup('lighthouse')) await lighthouseRow(server.url, executablePath);
@@ -543,12 +543,12 @@ export async function benchPage(): Promise<void> {
   }
 }
 
-async function startRows(browser: Browser, origin: string): Promise<void> {
+async function startRows(browser: Browser, server: PageServer): Promise<void> {
   for (const [label, size] of [
     ['64 kB', 64_000],
     ['2 MB', 2_000_000],
   ] as const) {
-    const { ratios } = await cachedStarts(browser, origin, documentOfSize(size, origin));
+    const { ratios } = await cachedStarts(browser, server, documentOfSize(size, server.url));
     record(
       `cached start to home painted, ${label} document ÷ reading and parsing it`,
       ratios,
@@ -558,8 +558,9 @@ async function startRows(browser: Browser, origin: string): Promise<void> {
   }
 }
 
-async function longestTaskRow(browser: Browser, origin: string): Promise<void> {
-  const { longest } = await cachedStarts(browser, origin, documentOfSize(1_000_000, origin));
+async function longestTaskRow(browser: Browser, server: PageServer): Promise<void> {
+  const text = documentOfSize(1_000_000, server.url);
+  const { longest } = await cachedStarts(browser, server, text);
   record(
     'longest main-thread task during a cached start, 1 MB document (0: none over 50 ms, the least the browser reports)',
     longest,
@@ -568,8 +569,8 @@ async function longestTaskRow(browser: Browser, origin: string): Promise<void> {
   );
 }
 
-async function listRows(browser: Browser, origin: string): Promise<void> {
-  const list = await longList(browser, origin);
+async function listRows(browser: Browser, server: PageServer): Promise<void> {
+  const list = await longList(browser, server);
   record(
     '300-tile list: the tap’s synchronous work ÷ cloning 300 tiles from a template',
     list.build,
