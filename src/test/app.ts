@@ -24,7 +24,31 @@ function pageMarkup() {
   return pageBody;
 }
 
+// A browser drops a page's timers when the next page loads; the test's window lives on, so
+// the timers an earlier start set are kept here and cleared when the next page loads. Left
+// running, a ten-second timer of the test before would act on this page's elements.
+const earlierPageTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((
+  work: (...args: unknown[]) => void,
+  delay?: number,
+  ...args: unknown[]
+) => {
+  const timer = realSetTimeout(() => {
+    earlierPageTimers.delete(timer);
+    if (typeof work === 'function') work(...args);
+  }, delay);
+  earlierPageTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+
+function dropEarlierPageTimers(): void {
+  for (const timer of earlierPageTimers) clearTimeout(timer);
+  earlierPageTimers.clear();
+}
+
 export function loadPage(): void {
+  dropEarlierPageTimers();
   const { attributes, markup } = pageMarkup();
   document.documentElement.className = '';
   document.documentElement.lang = 'it';
