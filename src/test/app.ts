@@ -36,7 +36,7 @@ globalThis.setTimeout = ((
 ) => {
   const timer = realSetTimeout(() => {
     earlierPageTimers.delete(timer);
-    if (typeof work === 'function') work(...args);
+    work(...args);
   }, delay);
   earlierPageTimers.add(timer);
   return timer;
