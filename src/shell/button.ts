@@ -5,6 +5,7 @@
  */
 import { byId, hide, onTapWithin, pageName, tapEvent } from '../core/dom';
 import { openOutside } from '../core/links';
+import { afterOpenings } from './feature-code';
 import { showBackButton, showHeader } from './header';
 import { hideAll } from './hide-all';
 import { closeMenu } from './menu';
@@ -35,7 +36,8 @@ export function routeGeneral(button: HTMLElement): void {
     showBackButton();
     routeFromHomeOrMenu(name);
   }
-  Section.onSectionChange(name);
+  // The logo rule comes after the screen's own opening, which may wait for its code.
+  afterOpenings(() => Section.onSectionChange(name));
 }
 
 /** The direct route handler: buttons of class `dirCta`, over the screen they leave. */
@@ -44,7 +46,7 @@ export function routeDirect(button: HTMLElement): void {
   hideEveryScreen();
   showHeader();
   routeOver(name);
-  Section.onSectionChange(name);
+  afterOpenings(() => Section.onSectionChange(name));
 }
 
 export const Button: ButtonModule = {

@@ -53,10 +53,35 @@ export function loadEveryFeature(): Promise<unknown[]> {
   return Promise.all(everyLoader.map((load) => load()));
 }
 
+/** Openings still waiting for their screen's code, each settled once it is shown or dropped. */
+const waitingOpenings = new Set<Promise<void>>();
+
+/**
+ * Runs `work` once every opening asked so far has been shown: at once when none waits for
+ * its code. What a tap does after asking for a screen (the header's logo rule) thus follows
+ * the screen's opening on its first opening too, as it does once the code is there. When
+ * the visitor has moved on meanwhile (home, another screen), the work is moot and dropped.
+ */
+export function afterOpenings(work: () => void): void {
+  if (waitingOpenings.size === 0) {
+    work();
+    return;
+  }
+  const shown = navigation.current();
+  void Promise.all(waitingOpenings).then(() => {
+    if (navigation.current() === shown) work();
+  });
+}
+
 /**
  * A screen of the navigation stack whose code is fetched at its first opening. The stack
  * sees it at once; it shows once its code has come, unless it was left meanwhile. Until
  * then it has nothing of its own to close.
+ *
+ * A first opening must end as every later one does: each opening asked while the code is on
+ * its way is shown when it comes, in order, as it would have been at once. One replaced by
+ * a later opening of the same screen (a route that two handlers take, a tag over a sheet)
+ * is shown too, before the one that replaced it, as long as that one is still wanted.
  */
 export function screenFromCode<T, P>(
   name: string,
@@ -74,33 +99,43 @@ export function screenFromCode<T, P>(
     screen.setUp?.();
     return screen;
   };
+  const isWanted = (params: P) => {
+    const isIt = (entry: { name: string; params: unknown } | undefined) =>
+      entry?.name === name && entry.params === params;
+    return (
+      !!flags.action ||
+      (flags.shownBelow ? navigation.entries().some(isIt) : isIt(navigation.current()))
+    );
+  };
+  /** The openings asked while the code is on its way, in order; leaving the screen drops them. */
+  let asked: Array<{ params: P }> = [];
   // While its code is on its way the screens show that they are loading, as for a build.
   const waiting = `code of ${name}`;
   const shown = (params: P, show: (screen: Screen<P>) => void) => {
-    const showWith = (loaded: T) => {
-      const isIt = (entry: { name: string; params: unknown } | undefined) =>
-        entry?.name === name && entry.params === params;
-      const wanted =
-        flags.action ||
-        (flags.shownBelow ? navigation.entries().some(isIt) : isIt(navigation.current()));
-      if (!wanted) return;
-      show(screenWith(loaded));
-    };
     if (code.loaded) {
-      showWith(code.loaded);
+      if (isWanted(params)) show(screenWith(code.loaded));
       return;
     }
+    const opening = { params };
+    asked.push(opening);
     const build = begin(waiting, { loading: true });
-    void code().then(
+    const settled = code().then(
       (loaded) => {
         build.end();
-        showWith(loaded);
+        const at = asked.indexOf(opening);
+        if (at < 0) return;
+        const fromHere = asked.slice(at);
+        asked.splice(at, 1);
+        if (fromHere.some((later) => isWanted(later.params))) show(screenWith(loaded));
       },
       (error: unknown) => {
         build.end();
+        asked = asked.filter((other) => other !== opening);
         console.error('A screen’s code could not be fetched:', error);
       },
     );
+    waitingOpenings.add(settled);
+    void settled.finally(() => waitingOpenings.delete(settled));
   };
   return {
     stacks: flags.stacks,
@@ -111,6 +146,7 @@ export function screenFromCode<T, P>(
     back: () => screen?.back?.() ?? false,
     close() {
       cancel(waiting);
+      asked = [];
       screen?.close?.();
     },
   };

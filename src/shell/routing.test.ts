@@ -135,6 +135,46 @@ describe('home tiles and menu entries', () => {
   });
 });
 
+describe('a first opening, whose screen code comes on the way', () => {
+  // Each screen's code is fetched at its first opening, as in a page: the screen shows a
+  // task later, yet ends as every later opening does.
+  it.each([
+    [
+      '#home [data-link="cucine_kivo"]',
+      'KV_cucine_kivo',
+      ['Cucine Kivo - IT', 'Cucine Kivo - IT'],
+      'kivo',
+    ],
+    [
+      '#home [data-link="cucine_tevra"]',
+      'KV_cucine_tevra',
+      ['Cucine TEVRA - IT', 'Cucine TEVRA - IT'],
+      'tevra',
+    ],
+    ['#home [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
+    ['#KV_menu [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
+    ['#KV_menu [data-link="cucine_kivo"]', 'KV_cucine_kivo', ['Cucine Kivo - IT'], 'kivo'],
+    ['#home [data-link="Store"]', 'KV_store', ['Store - IT'], 'gruppo'],
+  ])(
+    '%s shows %s, its names and its logo as later openings do',
+    async (selector, screenId, names, logo) => {
+      const app = await startApp({
+        stored: { data: catalogueText(), lang: 'it' },
+        answers: { '/app/index/': '' },
+        codeAtFirstOpening: true,
+      });
+      for (const opening of ['first', 'later']) {
+        app.device.screenNames.length = 0;
+        tap(selector);
+        await vi.waitFor(() => expect(shownScreens()).toEqual([screenId]));
+        await settle();
+        expect([opening, app.device.screenNames, visibleLogo()]).toEqual([opening, names, logo]);
+        tap('#KV_header .KV_logo');
+      }
+    },
+  );
+});
+
 describe('the VR room', () => {
   it('shows its tutorial until it is left with its close button, then the scene list', async () => {
     const app = await startAtHome();

@@ -67,6 +67,8 @@ export interface AppOptions {
   stored?: Record<string, string>;
   answers?: Record<string, Answer>;
   online?: boolean;
+  /** Leaves each screen's code to its first opening, as a page does, instead of loading all. */
+  codeAtFirstOpening?: boolean;
 }
 
 export interface StartedApp {
@@ -127,8 +129,10 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   // fetched at their first opening; tests drive them as if both had happened.
   (await import('../shell/later-screens')).stampLaterScreens();
   await settle();
-  await (await import('../shell/feature-code')).loadEveryFeature();
-  await settle();
+  if (!options.codeAtFirstOpening) {
+    await (await import('../shell/feature-code')).loadEveryFeature();
+    await settle();
+  }
   return { platform, device: simulated.controls, servers, modules };
 }
 
