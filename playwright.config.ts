@@ -1,10 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { BuildOption } from './e2e/fixtures';
 import { findChromium, noChromiumHelp } from './tools/chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumHelp);
 
-export default defineConfig({
+export default defineConfig<unknown, BuildOption>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -32,4 +33,9 @@ export default defineConfig({
     // The offline worker would take over the pages of every test; its own tests allow it.
     serviceWorkers: 'block',
   },
+  projects: [
+    { name: 'demo' },
+    // What the production build must show as the demo does (tests tagged for it).
+    { name: 'production', grep: /@production/, use: { staticDir: 'dist/app' } },
+  ],
 });

@@ -8,7 +8,6 @@ import { extname, join, normalize } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDemoServer } from '../server/demo-server';
 
-const staticDir = 'dist/demo';
 const pageTypes: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -23,10 +22,15 @@ interface Fixtures {
   serversDown: () => Promise<void>;
 }
 
-export const test = base.extend<Fixtures, { demoUrl: string }>({
+/** The build a project serves: the demo's, or the production build's for the tests marked for it. */
+export interface BuildOption {
+  staticDir: string;
+}
+
+export const test = base.extend<Fixtures, { demoUrl: string } & BuildOption>({
+  staticDir: ['dist/demo', { option: true, scope: 'worker' }],
   demoUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ staticDir }, use) => {
       const server = await startDemoServer({ port: 0, staticDir, log: false });
       await use(server.url);
       await server.close();
@@ -34,7 +38,7 @@ export const test = base.extend<Fixtures, { demoUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoUrl }, use) => use(demoUrl),
-  serversDown: async ({ page, demoUrl }, use) => {
+  serversDown: async ({ page, demoUrl, staticDir }, use) => {
     await use(async () => {
       await page.route(`${demoUrl}/**`, async (route) => {
         const path = new URL(route.request().url()).pathname;

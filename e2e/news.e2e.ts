@@ -95,3 +95,41 @@ test.describe('on the simulated phone', () => {
     expect(await page.evaluate(() => window.__device.pushTags.kivo)).toBe('0');
   });
 });
+
+// Runs on the production build too: the places once showed there in no form at all.
+for (const [choice, language, directions] of [
+  ['ITA', 'it', 'Indicazioni stradali'],
+  ['ENG', 'en', 'Directions'],
+] as const) {
+  test(`a news's places follow its last text, each with its directions (${language}) @production`, async ({
+    page,
+    context,
+  }) => {
+    const item = news.kivo.find((candidate) => (candidate.scheda?.length ?? 0) > 1)!;
+    const places = item.scheda!;
+    await context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '' }),
+    );
+    await page.goto('/');
+    await chooseLanguage(page, choice);
+    await page.locator('#home [data-link="news"]').click();
+    await entries(page).filter({ hasText: item.titolo[language] }).click();
+    const detail = newsScreen(page).locator('.KV_detPage');
+    await expect(detail).toHaveClass(/KV_showme/);
+
+    const shown = detail.locator('.KV_newsBlocks > .KV_newsText').last().locator('.KV_newsPlace');
+    await expect(shown).toHaveCount(places.length);
+    for (const [index, place] of places.entries()) {
+      const name = /<strong>(.*?)<\/strong>/.exec(place.text[language])![1]!;
+      await expect(shown.nth(index).locator('.KV_newsPlaceText strong')).toHaveText(name);
+      await expect(shown.nth(index).getByRole('button', { name: directions })).toBeVisible();
+    }
+    const [opened] = await Promise.all([
+      page.waitForEvent('popup'),
+      shown.first().getByRole('button', { name: directions }).click(),
+    ]);
+    expect(opened.url()).toBe(
+      `https://www.google.com/maps/place/${encodeURIComponent(places[0]!.coordinate)}`,
+    );
+  });
+}

@@ -40,9 +40,15 @@ function setBilingual(element: Element | null, it: string, en: string): void {
   if (english) english.textContent = en;
 }
 
+/**
+ * The text goes into the block's body, and the places after the body: markup that waits for
+ * the sanitiser (the first news of a run) fills its element when it comes, and would take
+ * the places with it if they were in that element.
+ */
 function textBlock(templates: ParentNode, markup: string): HTMLElement | undefined {
   const block = cloneTemplate(templates, '.KV_newsTextTemplate');
-  if (block) setMarkup(block, markup);
+  const body = block && $('.KV_newsTextBody', block);
+  if (body) setMarkup(body, markup);
   return block;
 }
 

@@ -324,6 +324,18 @@ describe('the news detail', () => {
     expect(shownScreens()).toEqual(['home']);
   });
 
+  it('keeps the places under the last text when the sanitiser comes only with this news', async () => {
+    await startNews(newsAnswers({ pages: [[richNews]] }), { codeAtFirstUse: true });
+    tap('.KV_newsEntry');
+    const last = () => detail().querySelector('.KV_newsBlocks > .KV_newsText:last-child');
+    await vi.waitFor(() => expect(last()?.querySelector('p')?.textContent).toBe('Ultimo testo'));
+    const place = last()?.querySelector('.KV_newsTextBody + .KV_newsPlace');
+    expect(place?.querySelector('.KV_newsPlaceText strong')?.textContent).toBe('Fiera');
+    expect(place?.querySelector('.KV_newsDirections')?.textContent?.trim()).toBe(
+      'Indicazioni stradaliDirections',
+    );
+  });
+
   it('without a main picture or gallery shows neither, shares no picture, and gives a place its own text block', async () => {
     const app = await startNews();
     await app.modules.News.showDettaglioNews(

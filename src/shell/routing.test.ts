@@ -161,7 +161,7 @@ describe('a first opening, whose screen code comes on the way', () => {
       const app = await startApp({
         stored: { data: catalogueText(), lang: 'it' },
         answers: { '/app/index/': '' },
-        codeAtFirstOpening: true,
+        codeAtFirstUse: true,
       });
       for (const opening of ['first', 'later']) {
         app.device.screenNames.length = 0;

@@ -67,8 +67,11 @@ export interface AppOptions {
   stored?: Record<string, string>;
   answers?: Record<string, Answer>;
   online?: boolean;
-  /** Leaves each screen's code to its first opening, as a page does, instead of loading all. */
-  codeAtFirstOpening?: boolean;
+  /**
+   * Leaves each screen's code to its first opening and the sanitiser to the first markup,
+   * as a page does, instead of loading them all before the test.
+   */
+  codeAtFirstUse?: boolean;
 }
 
 export interface StartedApp {
@@ -123,13 +126,13 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   vi.stubGlobal('fetch', servers.fetch);
   const { modules } = await import('../main');
   // The sanitiser is fetched on the first markup; tests read markup as if it had come.
-  await (await import('../core/markup')).loadSanitiser();
+  if (!options.codeAtFirstUse) await (await import('../core/markup')).loadSanitiser();
   await settle();
   // The screens beyond home are put in place once home is painted, and their code is
   // fetched at their first opening; tests drive them as if both had happened.
   (await import('../shell/later-screens')).stampLaterScreens();
   await settle();
-  if (!options.codeAtFirstOpening) {
+  if (!options.codeAtFirstUse) {
     await (await import('../shell/feature-code')).loadEveryFeature();
     await settle();
   }
