@@ -90,6 +90,14 @@ const walks: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
   ['the brand page', (page) => groupPage(page, 'Brand KIVO')],
   ['the contact form', (page) => groupPage(page, 'Contatti')],
   [
+    'the contact form with its messages',
+    async (page) => {
+      await groupPage(page, 'Contatti');
+      await page.locator('#contatti .KV_send').click();
+      await expect(page.locator('#KV_c_nome_err')).toBeVisible();
+    },
+  ],
+  [
     'the privacy notice',
     async (page) => {
       await groupPage(page, 'Contatti');

@@ -7,21 +7,8 @@ import { isItalian } from '../core/language';
 import { postForm } from '../core/requests';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-
-const texts = {
-  it: {
-    acceptedTitle: 'Contattaci',
-    errorTitle: 'Errore',
-    connection: 'Errore di connessione, riprova più tardi',
-    invalid: 'Controlla i campi evidenziati.',
-  },
-  en: {
-    acceptedTitle: 'Contact us',
-    errorTitle: 'Error',
-    connection: 'Connection error, try again later',
-    invalid: 'Please check the highlighted fields.',
-  },
-};
+import { setBilingual } from '../shell/bilingual-text';
+import { bothLanguages, contactTexts } from './contact-texts';
 
 const modelGroups = [
   { label: 'Cucine KIVO', models: () => settings.kivoModels },
@@ -39,8 +26,6 @@ interface ContactAnswer {
 
 /** Each chooser's first label, to give back when the form is reset. */
 const firstLabels = new WeakMap<Element, string>();
-
-const language = () => (isItalian() ? texts.it : texts.en);
 
 function isControl(target: unknown): target is Control {
   return (
@@ -113,14 +98,30 @@ export function checkField(target: unknown): void {
   }
   if (!isControl(target) || !target.required) return;
   markField(target, isEmpty(target));
+  if (target.form) clearStatusWhenFixed(target.form);
 }
 
-function announce(form: HTMLFormElement, message: string): void {
-  const status = $('.KV_formStatus', form);
-  if (!status) return;
-  status.textContent = '';
+type Status = 'invalid' | 'failed' | 'accepted';
+
+/**
+ * The status line under the form, seen and read: both languages' copies, so that it
+ * follows a language switch like the page's own texts.
+ */
+function announce(form: HTMLFormElement, status: Status, message: { it: unknown; en: unknown }) {
+  const line = $('.KV_formStatus', form);
+  if (!line) return;
+  line.textContent = '';
+  line.dataset.status = status;
   // A fresh text, so that the same message is read again.
-  queueMicrotask(() => (status.textContent = message));
+  queueMicrotask(() => setBilingual(line, message));
+}
+
+/** "Check the highlighted fields" goes once no field is highlighted any more. */
+function clearStatusWhenFixed(form: HTMLFormElement): void {
+  const line = $('.KV_formStatus', form);
+  if (line?.dataset.status !== 'invalid' || $('.error', form)) return;
+  line.textContent = '';
+  delete line.dataset.status;
 }
 
 /** Every required field checked at once; a filled one keeps its mark until its own change. */
@@ -163,7 +164,7 @@ function showRefusal(form: HTMLFormElement, refused: unknown): void {
   );
   const marked = controls(form).filter((control) => names.has(control.name));
   for (const control of marked) markField(control, true);
-  announce(form, language().invalid);
+  announce(form, 'invalid', bothLanguages('invalid'));
   const first = marked.find(
     (control) =>
       control.required && !(control instanceof HTMLInputElement && control.type === 'checkbox'),
@@ -203,7 +204,7 @@ let sending = false;
 export async function send(form: HTMLFormElement): Promise<void> {
   if (sending) return;
   if (!validate(form)) {
-    announce(form, language().invalid);
+    announce(form, 'invalid', bothLanguages('invalid'));
     return;
   }
   sending = true;
@@ -219,9 +220,10 @@ export async function send(form: HTMLFormElement): Promise<void> {
     sending = false;
     setBusy(form, false);
   }
-  const words = language();
+  const words = contactTexts();
   if (!answer) {
     // The values stay, so the user can send again once the connection is back.
+    announce(form, 'failed', bothLanguages('connection'));
     void platform.dialogs.alert(words.connection, words.errorTitle).catch(() => undefined);
     return;
   }
@@ -231,7 +233,7 @@ export async function send(form: HTMLFormElement): Promise<void> {
   }
   const message = isItalian() ? answer.message_it : answer.message_en;
   resetForm(form);
-  announce(form, typeof message === 'string' ? message : '');
+  announce(form, 'accepted', { it: answer.message_it, en: answer.message_en });
   void platform.dialogs
     .alert(typeof message === 'string' ? message : '', words.acceptedTitle)
     .catch(() => undefined);

@@ -72,6 +72,13 @@ const inError = () =>
     c.name.slice(6, -1),
   );
 
+/** The status line's two copies, Italian then English. */
+const status = () =>
+  Array.from(
+    document.querySelectorAll('#contatti .KV_formStatus [data-showlang]'),
+    (copy) => copy.textContent,
+  );
+
 const label = (name: string) =>
   field(name).closest('.KV_chooser')!.querySelector<HTMLElement>('.opnSelect')!;
 
@@ -110,7 +117,7 @@ describe('the contact form', () => {
     expect(inError()).toEqual([]);
   });
 
-  it('sends nothing without consent, and marks only the empty required fields', async () => {
+  it('sends nothing without consent, marks only the empty required fields, and says so until they are right', async () => {
     const app = await startOnForm();
     fillRequired('cognome');
     tick(false);
@@ -118,7 +125,65 @@ describe('the contact form', () => {
     expect(app.posted).toEqual([]);
     expect(inError()).toEqual(['cognome', 'privacy']);
     expect(app.device.alerts).toEqual([]);
+    await settle();
+    expect(status()).toEqual([
+      'Controlla i campi evidenziati.',
+      'Please check the highlighted fields.',
+    ]);
+    type('cognome', 'Bianchi');
+    expect(status()).toHaveLength(2);
+    tick();
+    await settle();
+    expect(status()).toEqual([]);
   });
+
+  const placeholders = () =>
+    Array.from(
+      document.querySelectorAll<HTMLInputElement>('#contatti [placeholder]'),
+      (control) => control.placeholder,
+    );
+  it.each([
+    ['kept from an earlier start', { lang: 'en' }, []],
+    ['chosen at the splash', {}, ['#KV_splash .KV_splashLang[data-lang="en"]']],
+  ])(
+    'shows the placeholders of a language %s from its first opening, and follows a switch',
+    async (_case, stored, taps) => {
+      await startApp({
+        stored: { data: catalogueText(), ...stored },
+        answers: { '/app/index/': '' },
+      });
+      for (const selector of taps) tap(selector);
+      tap('#home [data-link="GruppoKIVO"]');
+      await settle();
+      tap('#KV_gruppokivo [data-link="Contatti"]');
+      await settle();
+      expect(placeholders()).toEqual([
+        'Name*',
+        'Surname*',
+        'Address',
+        'Number',
+        'Zip Code',
+        'City',
+        'State',
+        'Email*',
+        'Phone',
+        'Note/Request',
+      ]);
+      tap('.KV_menuLang[data-lang="it"]');
+      expect(placeholders()).toEqual([
+        'Nome*',
+        'Cognome*',
+        'Indirizzo',
+        'Num. Civico',
+        'Cap',
+        'Città',
+        'Nazione',
+        'Email*',
+        'Telefono',
+        'Note*',
+      ]);
+    },
+  );
 
   it('posts every field in page order, the untouched province and a note of blanks included', async () => {
     const app = await startOnForm();
@@ -170,6 +235,8 @@ describe('the contact form', () => {
       expect(label('sesso').textContent).toBe('SessoGender');
       expect(label('tip_rich').textContent).toBe('Tipo Richiesta*Kind of request');
       expect(inError()).toEqual([]);
+      await settle();
+      expect(status()).toEqual(['Grazie, a presto.', 'Thank you, speak soon.']);
     },
   );
 
@@ -228,6 +295,11 @@ describe('the contact form', () => {
       expect(field('nome').value).toBe('Giulia');
       expect(field<HTMLSelectElement>('tip_rich').value).toBe('Informazioni');
       expect(field('privacy').checked).toBe(true);
+      await settle();
+      expect(status()).toEqual([
+        'Errore di connessione, riprova più tardi',
+        'Connection error, try again later',
+      ]);
     },
   );
 

@@ -1,11 +1,15 @@
 /**
  * `Contatti`: the contact form of the group screen. Start-up binds only the form's
  * listeners and its placeholder language; the form's code arrives when its page first
- * opens (or, at the latest, with the first change or send).
+ * opens (or, at the latest, with the first change or send), through the loader every
+ * screen uses, so a fetch that failed is tried again at the next opening.
  */
 import { byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
+import { platform } from '../platform';
+import { featureCode, withCode } from '../shell/feature-code';
+import { contactTexts } from './contact-texts';
 
 export interface ContattiModule {
   init(): void;
@@ -15,27 +19,23 @@ export interface ContattiModule {
   prepare(): Promise<void>;
 }
 
-type FormCode = typeof import('./contact-form');
-
-let code: Promise<FormCode> | undefined;
-
-function formCode(): Promise<FormCode> {
-  code ??= import('./contact-form').then((loaded) => {
-    const form = contactForm();
-    if (form) loaded.prepareForm(form);
-    return loaded;
-  });
-  return code;
-}
-
 export function contactForm(): HTMLFormElement | null {
   return byId<HTMLFormElement>('contatti');
 }
 
+const formCode = featureCode(() =>
+  import('./contact-form').then((loaded) => {
+    const form = contactForm();
+    if (form) loaded.prepareForm(form);
+    return loaded;
+  }),
+);
+
 export const Contatti: ContattiModule = {
   init() {
-    code = undefined;
     const form = contactForm();
+    // The language may have been chosen before the form's markup was in place.
+    applyPlaceholders(form);
     onLanguageChange(() => applyPlaceholders(form));
     if (!form) return;
     // The web view checks the form's own constraints before this runs.
@@ -45,23 +45,37 @@ export const Contatti: ContattiModule = {
     });
     form.addEventListener('change', (event) => {
       const target = event.target;
-      void formCode().then((loaded) => loaded.checkField(target));
+      withCode(formCode, (loaded) => loaded.checkField(target));
     });
     // A constraint that stops the submit marks its field, for eyes and screen readers alike.
     form.addEventListener(
       'invalid',
       (event) => {
         const target = event.target;
-        void formCode().then((loaded) => loaded.markField(target, true));
+        withCode(formCode, (loaded) => loaded.markField(target, true));
       },
       true,
     );
   },
   async send() {
     const form = contactForm();
-    if (form) await (await formCode()).send(form);
+    if (!form) return;
+    let loaded: Awaited<ReturnType<typeof formCode>>;
+    try {
+      loaded = await formCode();
+    } catch (error) {
+      // Without its code the form cannot send: the same word as a post that failed.
+      console.error('The contact form’s code could not be fetched:', error);
+      const words = contactTexts();
+      await platform.dialogs.alert(words.connection, words.errorTitle).catch(() => undefined);
+      return;
+    }
+    await loaded.send(form);
   },
   async prepare() {
-    await formCode();
+    applyPlaceholders(contactForm());
+    await formCode().catch((error: unknown) => {
+      console.error('The contact form’s code could not be fetched:', error);
+    });
   },
 };
