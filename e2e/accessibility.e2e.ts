@@ -165,3 +165,20 @@ for (const language of ['ITA', 'ENG'] as const) {
     }
   });
 }
+
+for (const [language, back] of [
+  ['ITA', 'Indietro'],
+  ['ENG', 'Back'],
+] as const) {
+  test(`home has its heading, and the back button is named in the page language (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await chooseLanguage(page, language);
+    await expect(page.locator('#home').getByRole('heading', { level: 1 })).toHaveText(
+      'KIVO · Tevra',
+    );
+    await fromHome(page, 'news');
+    await expect(page.locator('#KV_header .KV_back')).toHaveAccessibleName(back);
+  });
+}
