@@ -18,39 +18,43 @@ function visibleLogo(): string | undefined {
     .brand;
 }
 
+/** Each route: its button, the screen it shows, the screen names it records, the logo. */
+const routes: Array<[string, string, string[], string]> = [
+  [
+    '#home [data-link="cucine_kivo"]',
+    'KV_cucine_kivo',
+    ['Cucine Kivo - IT', 'Cucine Kivo - IT'],
+    'kivo',
+  ],
+  [
+    '#home [data-link="cucine_tevra"]',
+    'KV_cucine_tevra',
+    ['Cucine TEVRA - IT', 'Cucine TEVRA - IT'],
+    'tevra',
+  ],
+  ['#home [data-link="news"]', 'KV_news', [], 'gruppo'],
+  ['#home [data-link="videogallery"]', 'KV_videogallery', ['Video Gallery - IT'], 'gruppo'],
+  ['#home [data-link="Virtual Room"]', 'KV_virtual_room_pp', ['Virtual Room - IT'], 'gruppo'],
+  ['#home [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
+  ['#home [data-link="qrcode nfc"]', 'KV_qrcodenfc', [], 'gruppo'],
+  ['#home [data-link="Store"]', 'KV_store', ['Store - IT'], 'gruppo'],
+  ['#home [data-link="GruppoKIVO"]', 'KV_gruppokivo', ['Gruppo Kivo - IT'], 'gruppo'],
+  [
+    '#home [data-link="Uso e Manutenzione"]',
+    'KV_usoemanutenzione',
+    ['Uso e Manutenzione - IT'],
+    'gruppo',
+  ],
+  ['#KV_menu [data-link="cucine_kivo"]', 'KV_cucine_kivo', ['Cucine Kivo - IT'], 'kivo'],
+  ['#KV_menu [data-link="Video Gallery"]', 'KV_videogallery', ['Video Gallery - IT'], 'gruppo'],
+  ['#KV_menu [data-link="NFC TAG"]', 'KV_nfctag', [], 'gruppo'],
+  ['#KV_menu [data-link="preferiti"]', 'KV_preferiti', [], 'gruppo'],
+  ['#KV_menu [data-link="gestione_notifiche"]', 'KV_gestione_notifiche', [], 'gruppo'],
+  ['#KV_menu [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
+];
+
 describe('home tiles and menu entries', () => {
-  it.each([
-    [
-      '#home [data-link="cucine_kivo"]',
-      'KV_cucine_kivo',
-      ['Cucine Kivo - IT', 'Cucine Kivo - IT'],
-      'kivo',
-    ],
-    [
-      '#home [data-link="cucine_tevra"]',
-      'KV_cucine_tevra',
-      ['Cucine TEVRA - IT', 'Cucine TEVRA - IT'],
-      'tevra',
-    ],
-    ['#home [data-link="news"]', 'KV_news', [], 'gruppo'],
-    ['#home [data-link="videogallery"]', 'KV_videogallery', ['Video Gallery - IT'], 'gruppo'],
-    ['#home [data-link="Virtual Room"]', 'KV_virtual_room_pp', ['Virtual Room - IT'], 'gruppo'],
-    ['#home [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
-    ['#home [data-link="qrcode nfc"]', 'KV_qrcodenfc', [], 'gruppo'],
-    ['#home [data-link="Store"]', 'KV_store', ['Store - IT'], 'gruppo'],
-    ['#home [data-link="GruppoKIVO"]', 'KV_gruppokivo', ['Gruppo Kivo - IT'], 'gruppo'],
-    [
-      '#home [data-link="Uso e Manutenzione"]',
-      'KV_usoemanutenzione',
-      ['Uso e Manutenzione - IT'],
-      'gruppo',
-    ],
-    ['#KV_menu [data-link="cucine_kivo"]', 'KV_cucine_kivo', ['Cucine Kivo - IT'], 'kivo'],
-    ['#KV_menu [data-link="Video Gallery"]', 'KV_videogallery', ['Video Gallery - IT'], 'gruppo'],
-    ['#KV_menu [data-link="NFC TAG"]', 'KV_nfctag', [], 'gruppo'],
-    ['#KV_menu [data-link="preferiti"]', 'KV_preferiti', [], 'gruppo'],
-    ['#KV_menu [data-link="gestione_notifiche"]', 'KV_gestione_notifiche', [], 'gruppo'],
-  ])('%s opens %s, and back returns home', async (selector, screenId, names, logo) => {
+  it.each(routes)('%s opens %s, and back returns home', async (selector, screenId, names, logo) => {
     const app = await startAtHome();
     tap(selector);
     await settle();
@@ -138,24 +142,7 @@ describe('home tiles and menu entries', () => {
 describe('a first opening, whose screen code comes on the way', () => {
   // Each screen's code is fetched at its first opening, as in a page: the screen shows a
   // task later, yet ends as every later opening does.
-  it.each([
-    [
-      '#home [data-link="cucine_kivo"]',
-      'KV_cucine_kivo',
-      ['Cucine Kivo - IT', 'Cucine Kivo - IT'],
-      'kivo',
-    ],
-    [
-      '#home [data-link="cucine_tevra"]',
-      'KV_cucine_tevra',
-      ['Cucine TEVRA - IT', 'Cucine TEVRA - IT'],
-      'tevra',
-    ],
-    ['#home [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
-    ['#KV_menu [data-link="guida_acquisto"]', 'KV_guida_acquisto', [], 'kivo'],
-    ['#KV_menu [data-link="cucine_kivo"]', 'KV_cucine_kivo', ['Cucine Kivo - IT'], 'kivo'],
-    ['#home [data-link="Store"]', 'KV_store', ['Store - IT'], 'gruppo'],
-  ])(
+  it.each(routes)(
     '%s shows %s, its names and its logo as later openings do',
     async (selector, screenId, names, logo) => {
       const app = await startApp({
