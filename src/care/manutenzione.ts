@@ -5,7 +5,7 @@
 import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { begin, cancel } from '../shell/build-token';
-import { detailPanel, firstView } from '../shell/screens';
+import { detailPanel, firstView, recedeFirstView } from '../shell/screens';
 import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 import { careDocument, careScreen, type CareState } from './care-document';
 import type { KitchenComponent, Material } from './care-types';
@@ -90,9 +90,7 @@ export const Manutenzione: ManutenzioneModule = {
     const target = blockOf(name);
     this.subPages.push(name);
     showOnly(panel, target);
-    firstView(careScreen)?.classList.add('KV_done');
-    // Gone from sight, so out of the keyboard's and the screen reader's way too.
-    firstView(careScreen)?.toggleAttribute('inert', true);
+    recedeFirstView(careScreen);
     hide(panel);
     const build = begin(careScreen, { loading: true });
     let done = false;

@@ -5,7 +5,7 @@
 import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
 import { begin, cancel } from '../shell/build-token';
 import { navigation } from '../shell/navigation';
-import { detailPanel, firstView, isScreenShown } from '../shell/screens';
+import { detailPanel, firstView, isScreenShown, recedeFirstView } from '../shell/screens';
 import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
 
 export const guideScreen = 'KV_guida_acquisto';
@@ -90,15 +90,11 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
 
   showSubPage(name, index = '', animate = true) {
     const panel = detailPanel(guideScreen);
-    const menu = firstView(guideScreen);
     if (!panel) return;
     const target = blockOf(name);
     this.subPages.push(name);
     showOnly(panel, target);
-    menu?.classList.add('KV_done');
-    // Gone from sight, so out of the keyboard's and the screen reader's way too.
-    menu?.toggleAttribute('inert', true);
-    menu?.classList.toggle('noAnim', !animate);
+    recedeFirstView(guideScreen)?.classList.toggle('noAnim', !animate);
     hide(panel);
     const build = begin(guideScreen, { loading: true });
     const reveal = () => {

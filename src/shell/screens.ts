@@ -87,3 +87,26 @@ export function keepHiddenScreensInert(): void {
     }
   }).observe(root, { subtree: true, attributeFilter: ['class'] });
 }
+
+/** From this width a guide's topics stay beside its open page (the screen's styles agree). */
+export const besidePageWidth = '(min-width: 1024px)';
+
+function topicsStayBeside(screenId: string): boolean {
+  return (
+    !!byId(screenId)?.classList.contains('KV_topicsBeside') &&
+    typeof matchMedia === 'function' &&
+    matchMedia(besidePageWidth).matches
+  );
+}
+
+/**
+ * A detail panel opens over the first view: the first view recedes and, gone from sight,
+ * leaves the keyboard's and the screen reader's way too, unless a wide screen keeps it
+ * beside the page as the topic menu.
+ */
+export function recedeFirstView(screenId: string): HTMLElement | null {
+  const first = firstView(screenId);
+  first?.classList.add('KV_done');
+  first?.toggleAttribute('inert', !topicsStayBeside(screenId));
+  return first;
+}
