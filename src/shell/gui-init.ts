@@ -10,6 +10,8 @@ import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
 import { keepHiddenScreensInert } from './screens';
 import { applySettingsToPage } from './page-settings';
+import { afterHome } from './after-home';
+import { watchPhoneCodes } from './phone-code';
 
 /** Where documents open outside the app (a phone), so does every window the page opens. */
 function replaceWindowOpenOnDevice(): void {
@@ -126,4 +128,5 @@ export function initShell(): void {
   onTap($('#KV_menu .KV_subMenuToggle'), toggleSubMenu);
   bindOutsideLinks();
   watchAddresses();
+  afterHome(watchPhoneCodes);
 }
