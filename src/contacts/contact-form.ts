@@ -178,7 +178,7 @@ function showRefusal(form: HTMLFormElement, refused: unknown): void {
   animateScroll(scroller, Math.max(0, offset - 100), 700);
 }
 
-function resetForm(form: HTMLFormElement): void {
+export function resetForm(form: HTMLFormElement): void {
   for (const control of controls(form)) {
     if (control instanceof HTMLSelectElement) control.selectedIndex = 0;
     else if (control instanceof HTMLInputElement && control.type === 'checkbox')

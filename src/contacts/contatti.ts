@@ -17,6 +17,8 @@ export interface ContattiModule {
   send(): Promise<void>;
   /** Loads the form's code and fills what it takes from the settings (models, numbers). */
   prepare(): Promise<void>;
+  /** Empties the form, its marks and its status line: the next visitor starts afresh. */
+  clear(): void;
 }
 
 export function contactForm(): HTMLFormElement | null {
@@ -77,5 +79,14 @@ export const Contatti: ContattiModule = {
     await formCode().catch((error: unknown) => {
       console.error('The contact form’s code could not be fetched:', error);
     });
+  },
+  clear() {
+    const form = contactForm();
+    if (!form) return;
+    form.reset();
+    const status = form.querySelector('.KV_formStatus');
+    if (status) status.textContent = '';
+    // Only a form that was used has its code: its marks and choosers go too.
+    if (code) void code.then((loaded) => loaded.resetForm(form));
   },
 };

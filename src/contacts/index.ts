@@ -1,3 +1,8 @@
 /** The contact form of the group screen. */
+import { onVisitorLeaves } from '../shell/visitor';
+import { Contatti } from './contatti';
 import './contacts.css';
-export { Contatti } from './contatti';
+
+export { Contatti };
+
+onVisitorLeaves(() => Contatti.clear());

@@ -33,15 +33,27 @@ export function isOpenableAddress(address: unknown, builtByPage = false): addres
   return builtByPage && pageSchemes.includes(scheme);
 }
 
+type Opener = (address: string) => void;
+
+let opener: Opener = (address) => platform.browser.open(address);
+
 /**
- * Opens an address in the system browser (a new window on a desktop). Returns whether it
- * was opened.
+ * A showroom's kiosk opens nothing outside the app: it hands the address to the visitor's
+ * phone instead. The checks below still come first.
+ */
+export function handOutsideAddressesTo(replacement: Opener): void {
+  opener = replacement;
+}
+
+/**
+ * Opens an address in the system browser (a new window on a desktop), or hands it where
+ * the kiosk says. Returns whether it was opened.
  */
 export function openOutside(address: unknown, options: { builtByPage?: boolean } = {}): boolean {
   if (!isOpenableAddress(address, options.builtByPage)) {
     console.warn('Refused to open an address that is not a web address:', address);
     return false;
   }
-  platform.browser.open(address.trim());
+  opener(address.trim());
   return true;
 }

@@ -58,6 +58,10 @@ export interface Settings {
   tevraModels: string[];
   /** The web app's https address, whose fragments name screens; empty: the page's own. */
   webAppAddress: string;
+  /** A showroom's shared screen: starts over when its visitor has gone, opens nothing outside. */
+  kiosk: boolean;
+  /** How long a kiosk waits without a touch before it asks "Still there?". */
+  kioskIdleSeconds: number;
 }
 
 const defaultKivoModels = [
@@ -146,4 +150,6 @@ export const settings: Settings = {
   kivoModels: list('VITE_KIVO_MODELS', defaultKivoModels),
   tevraModels: list('VITE_TEVRA_MODELS', defaultTevraModels),
   webAppAddress: text('VITE_WEB_APP_ADDRESS', ''),
+  kiosk: ['1', 'true'].includes(text('VITE_KIOSK', '').toLowerCase()),
+  kioskIdleSeconds: Math.max(10, Number(text('VITE_KIOSK_IDLE_SECONDS', '120')) || 120),
 };

@@ -158,3 +158,14 @@ export function removeFromSWFavorites(
     if (!deleted) console.log(`Cannot delete ${path}`);
   });
 }
+
+/** A shared screen's next visitor finds no favourite kitchen and no saved position. */
+export function forgetAll(lists: FavouriteLists): void {
+  if (lists.favourites?.length) {
+    lists.favourites.length = 0;
+    write(favouriteStoreKeys.favourites, lists.favourites);
+  }
+  for (const position of [...(lists.swFavourites ?? [])]) {
+    removeFromSWFavorites(lists, Number(position.lat), Number(position.lng));
+  }
+}

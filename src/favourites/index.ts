@@ -9,6 +9,7 @@ import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { provideGui } from '../shell/gui';
+import { onVisitorLeaves } from '../shell/visitor';
 import * as store from './favourites-store';
 import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
@@ -49,6 +50,8 @@ declare module '../core/api' {
 }
 
 const lists = store.favouriteLists;
+
+onVisitorLeaves(() => store.forgetAll(lists));
 
 provideApi({
   get favourites() {
