@@ -1,6 +1,7 @@
 /**
- * axe-core on every screen a visitor can reach in the demo, in both languages: no serious or
- * critical violation anywhere.
+ * axe-core on every screen a visitor can reach in the demo, in both languages and at a
+ * phone's, a portrait tablet's and a desktop's width: no serious or critical violation
+ * anywhere, nothing wider than the screen, and no laid-out part over another.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -153,16 +154,44 @@ const walks: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
   ['the VR room', (page) => fromHome(page, 'Virtual Room')],
 ];
 
-for (const language of ['ITA', 'ENG'] as const) {
-  test.describe(`no serious violation (${language})`, () => {
-    for (const [name, walk] of walks) {
-      test(name, async ({ page }) => {
-        await page.goto('/');
-        await chooseLanguage(page, language);
-        await walk(page);
-        expect(await seriousViolations(page)).toEqual([]);
+/**
+ * What does not fit: a screen wider than the window, and the parts of a grid or a row that
+ * stand over each other (parts meant to lie over others are positioned, and left out).
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > innerWidth + 1) faults.push(`page ${root.scrollWidth} > ${innerWidth}`);
+    const screen = document.querySelector<HTMLElement>('#KV_screens > .KV_screen:not(.hidden)');
+    if (!screen) return faults;
+    if (screen.scrollWidth > screen.clientWidth + 1)
+      faults.push(`#${screen.id} ${screen.scrollWidth} > ${screen.clientWidth}`);
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+    for (const box of screen.querySelectorAll<HTMLElement>('*')) {
+      const display = getComputedStyle(box).display;
+      if (!/grid|flex/.test(display) || !box.checkVisibility()) continue;
+      const parts = [...box.children].filter((child) => {
+        const style = getComputedStyle(child);
+        return (
+          child.checkVisibility() &&
+          !['absolute', 'fixed'].includes(style.position) &&
+          child.getBoundingClientRect().width > 0
+        );
       });
+      const boxes = parts.map((part) => part.getBoundingClientRect());
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const a = boxes[i]!;
+          const b = boxes[j]!;
+          const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (across > 2 && down > 2) faults.push(`${name(parts[i]!)} over ${name(parts[j]!)}`);
+        }
+      }
     }
+    return faults.slice(0, 5);
   });
 }
 
@@ -181,4 +210,27 @@ for (const [language, back] of [
     await fromHome(page, 'news');
     await expect(page.locator('#KV_header .KV_back')).toHaveAccessibleName(back);
   });
+}
+
+const widths = [
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+  { width: 1280, height: 800 },
+];
+
+for (const size of widths) {
+  for (const language of ['ITA', 'ENG'] as const) {
+    test.describe(`${size.width} px (${language})`, () => {
+      test.use({ viewport: size });
+      for (const [name, walk] of walks) {
+        test(name, async ({ page }) => {
+          await page.goto('/');
+          await chooseLanguage(page, language);
+          await walk(page);
+          expect(await seriousViolations(page)).toEqual([]);
+          expect(await layoutFaults(page)).toEqual([]);
+        });
+      }
+    });
+  }
 }

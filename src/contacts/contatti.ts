@@ -84,9 +84,12 @@ export const Contatti: ContattiModule = {
     const form = contactForm();
     if (!form) return;
     form.reset();
-    const status = form.querySelector('.KV_formStatus');
-    if (status) status.textContent = '';
+    const status = form.querySelector<HTMLElement>('.KV_formStatus');
+    if (status) {
+      status.textContent = '';
+      delete status.dataset.status;
+    }
     // Only a form that was used has its code: its marks and choosers go too.
-    if (code) void code.then((loaded) => loaded.resetForm(form));
+    formCode.loaded?.resetForm(form);
   },
 };

@@ -48,7 +48,8 @@ export function watchIdle(steps: IdleSteps, target: EventTarget = document): Idl
     startOver();
   }
 
-  for (const type of activity) target.addEventListener(type, touched, { capture: true, passive: true });
+  for (const type of activity)
+    target.addEventListener(type, touched, { capture: true, passive: true });
   startOver();
   return {
     touched,
