@@ -251,11 +251,6 @@ function isDetailOpen(): boolean {
   return part('.KV_detPage')?.classList.contains('KV_showme') ?? false;
 }
 
-function openLink(anchor: HTMLAnchorElement, event: Event): void {
-  event.preventDefault();
-  openOutside(anchor.getAttribute('href'));
-}
-
 export const News: NewsModule = {
   _catKivo: [],
   _catTevra: [],
@@ -416,11 +411,6 @@ export const News: NewsModule = {
     });
     onTapWithin(screen, '.KV_newsRetry', () => retry?.());
     onTapWithin(screen, '.KV_newsMoreRetry', () => requestNextPage());
-    onTapWithin<HTMLAnchorElement>(
-      screen,
-      '.KV_newsText a[href], .KV_newsPlaceText a[href]',
-      (anchor, event) => openLink(anchor, event),
-    );
     onTapWithin<HTMLAnchorElement>(screen, '.KV_newsVideoLink', (anchor, event) => {
       event.preventDefault();
       openOutside(anchor.dataset.link);
