@@ -12,6 +12,7 @@ import { pageLanguage } from '../core/language';
 import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom';
 import { openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
+import { idOf } from '../core/text';
 import { begin, cancel, type Build } from '../shell/build-token';
 import { showBackButton } from '../shell/header';
 import { hideAll } from '../shell/hide-all';
@@ -325,7 +326,7 @@ export const News: NewsModule = {
     part('.KV_firstView')?.classList.add('KV_done');
     panel.classList.remove('hidden');
     panel.classList.add('KV_showme');
-    panel.dataset.newsId = item.id === undefined ? '' : String(item.id);
+    panel.dataset.newsId = idOf(item.id) ?? '';
     panel.scrollTop = 0;
     const screen = root();
     if (screen) screen.scrollTop = 0;
