@@ -86,3 +86,10 @@ describe('server markup that looks like the page’s own buttons', () => {
     expect(app.device.openedAddresses).toEqual([]);
   });
 });
+
+describe('the phone’s web view', () => {
+  it('may be navigated to no outside host: an outside address goes to the system browser', async () => {
+    const { default: config } = await import('../../capacitor.config');
+    expect(config.server?.allowNavigation ?? []).toEqual([]);
+  });
+});
