@@ -74,18 +74,9 @@ const hostileNews = xssPayloads.map((payload, i) => ({
   gallery: [],
 }));
 
-test('no payload of the corpus runs, calls the device or moves the page', async ({ page }) => {
-  test.setTimeout(60_000);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await page.addInitScript(() => {
-    window.__xss = 0;
-  });
+/** The servers answer with this catalogue and these news; nothing leaves the machine. */
+async function serve(page: Page, doc: Loose, news: readonly Loose[]): Promise<void> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  const doc = hostileCatalogue();
   // Asked again with the version it holds, the server has nothing newer.
   await page.route(/\/app\/index\//, (route) => {
     const held = new URL(route.request().url()).searchParams.get('versione');
@@ -96,13 +87,25 @@ test('no payload of the corpus runs, calls the device or moves the page', async 
     const first = new URL(route.request().url()).searchParams.get('pagina') === '0';
     return route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify(first ? hostileNews : []),
+      body: JSON.stringify(first ? news : []),
     });
   });
   await page.route(/\/api\/news\//, (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify(hostileNews[0]) }),
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(news[0]) }),
   );
+}
 
+test('no payload of the corpus runs, calls the device or moves the page', async ({ page }) => {
+  test.setTimeout(60_000);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    window.__xss = 0;
+  });
+  await serve(page, hostileCatalogue(), hostileNews);
   await page.goto('/?device=simulated');
   await chooseLanguage(page, 'ITA');
   const start = page.url();
@@ -301,21 +304,7 @@ test.describe('a link of server text, tapped, entered or middle-clicked', () => 
     test(`in ${place} opens through the opener and never takes the app’s window`, async ({
       page,
     }) => {
-      const doc = linkedCatalogue();
-      await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-      await page.route(/\/app\/index\//, (route) => {
-        const held = new URL(route.request().url()).searchParams.get('versione');
-        const body = held === doc.versione ? '' : JSON.stringify(doc);
-        return route.fulfill({ contentType: 'application/json', body });
-      });
-      await page.route(/\/api\/ricerca\//, (route) => {
-        const first = new URL(route.request().url()).searchParams.get('pagina') === '0';
-        const body = JSON.stringify(first ? [linkedNews] : []);
-        return route.fulfill({ contentType: 'application/json', body });
-      });
-      await page.route(/\/api\/news\//, (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify(linkedNews) }),
-      );
+      await serve(page, linkedCatalogue(), [linkedNews]);
       await page.goto('/?device=simulated');
       await chooseLanguage(page, 'ITA');
       const left: string[] = [];
