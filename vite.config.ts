@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { minifiedPublicScripts } from './tools/minified-public-scripts.ts';
 import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
+import { defaultPlayerHosts, defaultShowroomTour, frameSources } from './src/core/frame-sources.ts';
 
 const root = import.meta.dirname;
 
@@ -23,9 +24,25 @@ function inlineStylesWhereNeeded(mapsKey: string): Plugin {
   return {
     name: 'inline-styles-where-needed',
     transformIndexHtml: (html, context) =>
-      context.server || mapsKey !== ''
+      context.server || (mapsKey !== '' && !context.filename.endsWith('pdfviewer.html'))
         ? html.replace(/style-src 'self'/, "style-src 'self' 'unsafe-inline'")
         : html,
+  };
+}
+
+/**
+ * Frames come only from the page itself, the players' hosts and the showroom tour's host,
+ * as the build's settings name them (an unset setting takes the page's default).
+ */
+function framesFromSettings(env: Record<string, string>): Plugin {
+  const players = env.VITE_PLAYER_HOSTS
+    ? env.VITE_PLAYER_HOSTS.split(',').filter((host) => host.trim() !== '')
+    : defaultPlayerHosts;
+  const sources = frameSources(players, env.VITE_SHOWROOM_TOUR || defaultShowroomTour);
+  return {
+    name: 'frames-from-settings',
+    transformIndexHtml: (html) =>
+      html.replace(/frame-src [^;"]*/, `frame-src ${sources.join(' ')}`),
   };
 }
 
@@ -82,13 +99,15 @@ const startChunks = [
 
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
-  const mapsKey = loadEnv(mode, root, 'VITE_').VITE_MAPS_KEY ?? '';
+  const env = loadEnv(mode, root, 'VITE_');
+  const mapsKey = env.VITE_MAPS_KEY ?? '';
   return {
     base: './',
     plugins: [
       pagePartials(),
       withoutPluginWebCode(),
       inlineStylesWhereNeeded(mapsKey.trim()),
+      framesFromSettings(env),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
       minifiedPublicScripts(['early-store-read.js']),
     ],

@@ -104,3 +104,35 @@ test('a walk through every screen breaks no rule of the page’s policy', async 
   found.push(...(await page.evaluate(() => window.__violations)));
   expect(found).toEqual([]);
 });
+
+test('the document viewer draws a document of the pack under its own policy', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await page.goto('/pdfviewer.html?file=/media/docs/kivo-tiko-halo-maniglie.pdf');
+  await expect(page.locator('#KV_pdfPages canvas').first()).toBeVisible();
+  await expect(page.locator('.KV_pdfProgress')).toHaveClass(/is-done/);
+  const drawn = await page
+    .locator('#KV_pdfPages canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0);
+  expect(drawn).toBe(true);
+  expect(await policy.getAttribute('content')).not.toMatch(/'unsafe-inline'|\shttp:[\s;]/);
+  expect(await page.evaluate(() => window.__violations)).toEqual([]);
+});
+
+test('the page lets frames come only from its players’ hosts and its tour', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const frames = /frame-src ([^;]*)/.exec(policy ?? '')?.[1]?.split(' ');
+  expect(frames).toContain('https://player.kivo.example');
+  expect(frames?.every((source) => source === "'self'" || /^https:\/\/[^*]+$/.test(source))).toBe(
+    true,
+  );
+});

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkCatalogue } from '../../src/core/catalogue-check';
+import { documentProblems } from '../../src/core/catalogue-rules';
+import { brandlessCatalogues } from '../../src/test/hostile';
 import { catalogue } from './catalogue';
 
 /** A copy of the pack to break; its nested fields are reached without types. */
@@ -62,6 +64,16 @@ describe('the catalogue checker', () => {
     breakIt(doc);
     expect(paths(checkCatalogue(doc).errors)).toContain(path);
   });
+
+  it.each(brandlessCatalogues)(
+    'refuses the pack with %s, for a download as for the checker, at its path',
+    (_case, text, expected) => {
+      const doc: unknown = JSON.parse(text);
+      expect(paths(documentProblems(doc))).toEqual(expected);
+      const { errors } = checkCatalogue(doc);
+      expect(paths(errors)).toEqual(expected);
+    },
+  );
 
   it('warns of a code that names no kitchen and of a title in one language only', () => {
     const doc = pack();

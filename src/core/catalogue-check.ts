@@ -6,6 +6,7 @@
  */
 import { findKitchen, isBrandKey, type CatalogueDocument } from './catalogue';
 import {
+  brandSections,
   documentProblems,
   formOf,
   isPlainObject,
@@ -134,10 +135,14 @@ export function checkCatalogue(value: unknown): CatalogueReport {
   const report: CatalogueReport = { errors: documentProblems(value), warnings: [] };
   if (!isPlainObject(value)) return report;
   const doc = value as CatalogueDocument;
-  for (const section of ['sezione_kivo', 'sezione_tevra'] as const) {
+  // A brand section's entry that is no node, or has a name no node may have, is an error
+  // of the download rules already.
+  const refused = new Set(report.errors.map((problem) => problem.path));
+  for (const section of brandSections) {
     const tree = doc[section];
     if (!isPlainObject(tree)) continue;
-    for (const [key, node] of Object.entries(tree)) checkNode(node, `${section}.${key}`, 1, report);
+    for (const [key, node] of Object.entries(tree))
+      if (!refused.has(`${section}.${key}`)) checkNode(node, `${section}.${key}`, 1, report);
   }
   if (isPlainObject(doc.tavoli_sedie)) checkNode(doc.tavoli_sedie, 'tavoli_sedie', 1, report);
   // A subtree of the wrong form at the top is already among the errors.

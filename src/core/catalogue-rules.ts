@@ -59,6 +59,34 @@ function versionProblem(version: unknown): DocumentProblem | undefined {
   return { path: 'versione', expected, found };
 }
 
+/** The brands' catalogues: each brand's first list, and where its kitchens are looked up. */
+export const brandSections = ['sezione_kivo', 'sezione_tevra'] as const;
+
+const brandSectionForm = 'the brand’s catalogue: an object of catalogue nodes';
+
+/**
+ * A brand section is present and an object whose entries are catalogue nodes, each under a
+ * name of its own: a name that objects inherit (`__proto__`, `toString`, `valueOf`...) is
+ * no node's, and whatever reads the section by name would find the inherited member.
+ */
+function brandSectionProblems(doc: Record<string, unknown>): DocumentProblem[] {
+  return brandSections.flatMap((key): DocumentProblem[] => {
+    if (!Object.hasOwn(doc, key))
+      return [{ path: key, expected: brandSectionForm, found: 'nothing' }];
+    const section = doc[key];
+    if (!isPlainObject(section))
+      return [{ path: key, expected: brandSectionForm, found: formOf(section) }];
+    return Object.entries(section).flatMap(([name, node]): DocumentProblem[] => {
+      const path = `${key}.${name}`;
+      if (Object.hasOwn(Object.prototype, name))
+        return [{ path, expected: 'a catalogue node under a name of its own', found: `"${name}"` }];
+      if (!isPlainObject(node))
+        return [{ path, expected: 'a catalogue node (an object)', found: formOf(node) }];
+      return [];
+    });
+  });
+}
+
 function fits(value: unknown, kind: Kind): boolean {
   return kind === 'object' ? isPlainObject(value) : typeof value === 'object' && value !== null;
 }
@@ -69,8 +97,9 @@ export function documentProblems(value: unknown): DocumentProblem[] {
   const problems: DocumentProblem[] = [];
   const version = versionProblem(value.versione);
   if (version) problems.push(version);
+  problems.push(...brandSectionProblems(value));
   for (const [key, kind] of Object.entries(sectionForms)) {
-    if (!Object.hasOwn(value, key)) continue;
+    if (!Object.hasOwn(value, key) || (brandSections as readonly string[]).includes(key)) continue;
     const section = value[key];
     if (!fits(section, kind))
       problems.push({ path: key, expected: `an ${kind}`, found: formOf(section) });

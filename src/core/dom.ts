@@ -50,8 +50,29 @@ export function onTap(
 }
 
 /**
- * Taps on elements matching `selector` inside `root`, also on elements added later.
- * The handler gets the matched element.
+ * The elements that server markup put into the page, at the top of each piece: what the
+ * page itself adds beside them, into the same holder, stays the page's.
+ */
+const serverElements = new WeakSet<Element>();
+
+/** Marks what server markup has just filled `holder` with. */
+export function markServerMarkup(holder: Element): void {
+  for (const child of holder.children) serverElements.add(child);
+}
+
+/**
+ * True for an element of server markup (not for the page's own element that holds it):
+ * none of the page's handlers acts on it, whatever it looks like.
+ */
+export function isInServerMarkup(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement)
+    if (serverElements.has(at)) return true;
+  return false;
+}
+
+/**
+ * Taps on elements matching `selector` inside `root`, also on elements added later, and
+ * never on an element of server markup. The handler gets the matched element.
  */
 export function onTapWithin<T extends Element = HTMLElement>(
   root: ParentNode & EventTarget,
@@ -60,7 +81,8 @@ export function onTapWithin<T extends Element = HTMLElement>(
 ): void {
   root.addEventListener(tapEvent, (event) => {
     const target = event.target instanceof Element ? event.target.closest(selector) : null;
-    if (target && (root as Node).contains(target)) handler(target as T, event);
+    if (target && (root as Node).contains(target) && !isInServerMarkup(target))
+      handler(target as T, event);
   });
 }
 

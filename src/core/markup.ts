@@ -10,6 +10,7 @@
  * The sanitiser is loaded on the first text that needs it, so the start carries none of it;
  * an element waiting for it is filled as soon as it has loaded.
  */
+import { markServerMarkup } from './dom';
 import type { Sanitisers } from './sanitiser';
 import { textOf } from './text';
 
@@ -75,6 +76,8 @@ export function sanitize(html: string, options: MarkupOptions = {}): string {
 
 function fill(element: Element, html: string, options?: MarkupOptions): void {
   element.innerHTML = sanitize(html, options);
+  // What came in is the server's: the page's delegated handlers leave it alone.
+  markServerMarkup(element);
   // A player kept without a title still needs a name for screen readers.
   if (options?.allowPlayers) {
     for (const frame of element.querySelectorAll('iframe:not([title])'))

@@ -7,9 +7,15 @@ import { outsideLinkAttribute } from './links';
 
 const webAddress = /^https?:\/\/[^/]/i;
 
+/**
+ * Server text wears none of the page's names: no class (neither the catalogue's texts nor
+ * the page's styles use one, and a class would dress a link as the app's own overlay or
+ * make it one of its buttons), no id or name, no `data-*` (the page's handlers read them).
+ */
 const profile = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed'],
-  FORBID_ATTR: ['style', 'id', 'name', 'target'],
+  FORBID_ATTR: ['style', 'class', 'id', 'name', 'target'],
+  ALLOW_DATA_ATTR: false,
   USE_PROFILES: { html: true },
 };
 const profiles = {
@@ -30,15 +36,16 @@ function installHooks(purifier: Sanitiser): void {
     if (!/^https:\/\//i.test(src)) node.remove();
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element) || node.tagName !== 'A') return;
-    node.removeAttribute(outsideLinkAttribute);
-    node.removeAttribute('target');
-    // Links in server text open outside the app, never in the app's own window.
+    if (!(node instanceof Element) || (node.tagName !== 'A' && node.tagName !== 'AREA')) return;
+    // Links in server text open outside the app, never in the app's own window: the mark
+    // sends a tap to the page's one handler of such links, and should a tap ever get past
+    // it, the link opens a new window with no hold on this one.
     if (!webAddress.test(node.getAttribute('href') ?? '')) {
       node.removeAttribute('href');
       return;
     }
-    node.setAttribute('rel', 'noopener');
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
     node.setAttribute(outsideLinkAttribute, '');
   });
 }

@@ -3,6 +3,7 @@
  * with a default that serves the local demo. An empty server address means the page's own
  * origin, so the built page works wherever the demo server serves it.
  */
+import { defaultPlayerHosts, defaultShowroomTour } from './frame-sources';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -46,6 +47,8 @@ export interface Settings {
   };
   showroomPage: string;
   showroomTour: string;
+  /** The hosts whose video players the page may show in a frame (its policy lists them). */
+  playerHosts: string[];
   mapsDirectionsUrl: string;
   mapsPlaceUrl: string;
   whatsappUrl: string;
@@ -138,7 +141,8 @@ export const settings: Settings = {
     tevraInstagram: text('VITE_SOCIAL_TEVRA_INSTAGRAM', 'https://www.instagram.com/tevrakitchens'),
   },
   showroomPage: text('VITE_SHOWROOM_PAGE', 'https://www.kivo.example/it/showroom/'),
-  showroomTour: text('VITE_SHOWROOM_TOUR', 'tour/'),
+  showroomTour: text('VITE_SHOWROOM_TOUR', defaultShowroomTour),
+  playerHosts: list('VITE_PLAYER_HOSTS', defaultPlayerHosts),
   mapsDirectionsUrl: text('VITE_MAPS_DIRECTIONS_URL', 'https://maps.google.com/maps'),
   mapsPlaceUrl: text('VITE_MAPS_PLACE_URL', 'https://www.google.com/maps/place/'),
   whatsappUrl: text('VITE_WHATSAPP_URL', 'https://wa.me/'),

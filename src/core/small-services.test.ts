@@ -83,7 +83,7 @@ describe('server markup', () => {
         '<a href="javascript:alert(1)">bad</a><a href="https://kivo.example/">good</a></p><ul><li>one</li></ul>',
     );
     expect(html).toBe(
-      '<p><strong>Tiko</strong> <em>halo</em><a>bad</a><a href="https://kivo.example/" rel="noopener" data-outside-link="">good</a></p><ul><li>one</li></ul>',
+      '<p><strong>Tiko</strong> <em>halo</em><a>bad</a><a href="https://kivo.example/" target="_blank" rel="noopener noreferrer" data-outside-link="">good</a></p><ul><li>one</li></ul>',
     );
   });
 
@@ -96,14 +96,34 @@ describe('server markup', () => {
     [
       'a link over the page',
       '<a style="position:fixed;inset:0" href="https://x.example/">x</a>',
-      '<a href="https://x.example/" rel="noopener" data-outside-link="">x</a>',
+      '<a href="https://x.example/" target="_blank" rel="noopener noreferrer" data-outside-link="">x</a>',
     ],
     [
       'a window target',
       '<a target="_top" href="https://x.example/">x</a>',
-      '<a href="https://x.example/" rel="noopener" data-outside-link="">x</a>',
+      '<a href="https://x.example/" target="_blank" rel="noopener noreferrer" data-outside-link="">x</a>',
     ],
     ['a screen’s own id', '<span id="KV_cucine_tevra" name="n">Tevra</span>', '<span>Tevra</span>'],
+    [
+      'the app’s overlay classes on a link',
+      '<a class="pswp pswp--open KV_splash" href="https://x.example/">x</a>',
+      '<a href="https://x.example/" target="_blank" rel="noopener noreferrer" data-outside-link="">x</a>',
+    ],
+    [
+      'a route button’s class and data',
+      '<b class="dirCta" data-link="preferiti" data-size="1x1">Preferiti</b>',
+      '<b>Preferiti</b>',
+    ],
+    [
+      'a forged mark and gallery data on a script link',
+      '<a data-outside-link data-video="<iframe>" href="javascript:alert(1)">x</a>',
+      '<a>x</a>',
+    ],
+    [
+      'a map area’s link',
+      '<map><area href="http://evil.example/" target="_top" class="KV_tile"></map>',
+      '<map><area href="http://evil.example/" target="_blank" rel="noopener noreferrer" data-outside-link=""></map>',
+    ],
     ['SVG', '<svg><a href="https://x.example/"><text>x</text></a></svg>ok', 'ok'],
     ['MathML', '<math><mi>x</mi></math>ok', 'ok'],
   ])('drops %s', (_case, html, kept) => {

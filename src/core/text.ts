@@ -19,6 +19,19 @@ export function isWellFormedText(text: string): boolean {
   return !loneSurrogate.test(text);
 }
 
+/** Longer than any id of the group's servers: a longer "id" is none. */
+export const longestId = 64;
+
+/**
+ * An id taken from outside (a notification's news, a tag's text, a kitchen reference, a
+ * store's or a news's id) before it goes into a server's address or the page's own: nothing
+ * when it is empty, longer than `longestId` or not well formed.
+ */
+export function idOf(value: unknown): string | undefined {
+  const id = textOf(value);
+  return id.trim() !== '' && id.length <= longestId && isWellFormedText(id) ? id : undefined;
+}
+
 /** A text of the outside world for an address: empty when it could not be encoded. */
 export function addressTextOf(value: unknown): string {
   const text = textOf(value);

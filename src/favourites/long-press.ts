@@ -4,6 +4,8 @@
  * the handler; the tap that the release would make is swallowed, so a long press never
  * also opens what a tap opens. The listeners sit on the root, bound once.
  */
+import { isInServerMarkup } from '../core/dom';
+
 export const longPressDelay = 500;
 /** A finger that slides further than this is scrolling, not pressing. */
 const slack = 10;
@@ -22,7 +24,9 @@ export function onLongPressWithin(
 
   const matching = (event: Event): HTMLElement | undefined => {
     const found = event.target instanceof Element ? event.target.closest(selector) : null;
-    return found instanceof HTMLElement && root.contains(found) ? found : undefined;
+    return found instanceof HTMLElement && root.contains(found) && !isInServerMarkup(found)
+      ? found
+      : undefined;
   };
   const cancel = () => {
     clearTimeout(timer);

@@ -13,6 +13,7 @@ import { withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import type { NodeSheetParams } from '../shell/browsing';
 import type { KitchenNode } from '../core/catalogue';
+import { idOf } from '../core/text';
 import { kitchenSegments } from './kitchen-address';
 import { kitchenScreen } from './screen-names';
 import { Cucina, sheetCode } from './sheet-loader';
@@ -108,7 +109,7 @@ for (const sheet of ['living', 'tavoliesedie']) {
 openAddressesAt('ref', (rest) => {
   const doc = API.data;
   const [code = ''] = rest;
-  if (!doc || rest.length === 0) return 'missing';
+  if (!doc || idOf(code) === undefined) return 'missing';
   const listed = API.checkQR(code);
   const reference = (typeof listed === 'string' ? listed : code).toLowerCase();
   const [brand = '', idp = '', ...more] = reference.split('-');

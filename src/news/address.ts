@@ -1,10 +1,11 @@
 /** The news addresses: `#/news`, and `#/news/123` with one news open (the news server's id). */
 import { byId } from '../core/dom';
+import { longestId } from '../core/text';
 import { describeAddress, openAddressesAt } from '../shell/address-book';
 import { navigation } from '../shell/navigation';
 import { News, screenId } from './news';
 
-const newsId = /^[A-Za-z0-9_-]{1,40}$/;
+const newsId = new RegExp(`^[A-Za-z0-9_-]{1,${longestId}}$`);
 /** A news asked for by its address, while it loads: the address stays on it meanwhile. */
 let asked: string | undefined;
 

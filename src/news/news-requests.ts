@@ -7,6 +7,7 @@ import type { BrandKey } from '../core/catalogue';
 import { pageLanguage } from '../core/language';
 import { getText, withQuery } from '../core/requests';
 import { settings } from '../core/settings';
+import { idOf } from '../core/text';
 import { apiVersion } from '../core/version';
 
 export const categoriesRetryDelay = 5000;
@@ -100,9 +101,11 @@ export function loadPage(brand: BrandKey, categoria: string, pagina: number): Pr
   return getList<NewsItem>(searchAddress(brand, categoria, pagina));
 }
 
-/** One news; undefined when the server has none to give. */
+/** One news; undefined when the server has none to give, or the id is none of its. */
 export async function loadNews(id: string | number): Promise<NewsItem | undefined> {
-  const answer = await getJson(singleNewsAddress(id));
+  const wanted = idOf(id);
+  if (wanted === undefined) return undefined;
+  const answer = await getJson(singleNewsAddress(wanted));
   return answer && typeof answer === 'object' && !Array.isArray(answer)
     ? (answer as NewsItem)
     : undefined;

@@ -12,6 +12,7 @@ import { pageLanguage } from '../core/language';
 import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom';
 import { openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
+import { idOf } from '../core/text';
 import { begin, cancel, type Build } from '../shell/build-token';
 import { showBackButton } from '../shell/header';
 import { hideAll } from '../shell/hide-all';
@@ -251,11 +252,6 @@ function isDetailOpen(): boolean {
   return part('.KV_detPage')?.classList.contains('KV_showme') ?? false;
 }
 
-function openLink(anchor: HTMLAnchorElement, event: Event): void {
-  event.preventDefault();
-  openOutside(anchor.getAttribute('href'));
-}
-
 export const News: NewsModule = {
   _catKivo: [],
   _catTevra: [],
@@ -330,7 +326,7 @@ export const News: NewsModule = {
     part('.KV_firstView')?.classList.add('KV_done');
     panel.classList.remove('hidden');
     panel.classList.add('KV_showme');
-    panel.dataset.newsId = item.id === undefined ? '' : String(item.id);
+    panel.dataset.newsId = idOf(item.id) ?? '';
     panel.scrollTop = 0;
     const screen = root();
     if (screen) screen.scrollTop = 0;
@@ -416,11 +412,6 @@ export const News: NewsModule = {
     });
     onTapWithin(screen, '.KV_newsRetry', () => retry?.());
     onTapWithin(screen, '.KV_newsMoreRetry', () => requestNextPage());
-    onTapWithin<HTMLAnchorElement>(
-      screen,
-      '.KV_newsText a[href], .KV_newsPlaceText a[href]',
-      (anchor, event) => openLink(anchor, event),
-    );
     onTapWithin<HTMLAnchorElement>(screen, '.KV_newsVideoLink', (anchor, event) => {
       event.preventDefault();
       openOutside(anchor.dataset.link);

@@ -13,6 +13,7 @@ import type { BrandKey } from '../core/catalogue';
 import { $, $$, byId } from '../core/dom';
 import { isItalian, pageLanguage } from '../core/language';
 import { settings } from '../core/settings';
+import { idOf, textOf } from '../core/text';
 import { platform, type PushData, type PushTags } from '../platform';
 
 type SubscriptionChange = { wasSubscribed: boolean; isSubscribed: boolean };
@@ -163,10 +164,12 @@ function onTagsFailed(error: unknown): void {
 }
 
 function onOpened(data: PushData): void {
-  const id = data?.news_id;
-  if (typeof id !== 'string' && typeof id !== 'number') return;
-  const newsId = String(id).trim();
-  if (newsId === '') return;
+  const newsId = idOf(textOf(data?.news_id).trim());
+  if (newsId === undefined) {
+    if (data?.news_id !== undefined)
+      console.warn('A notification named no news the app can ask for');
+    return;
+  }
   openNews?.(newsId);
 }
 

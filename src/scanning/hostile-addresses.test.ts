@@ -174,3 +174,49 @@ describe('a hostile text', () => {
     );
   }, 120_000);
 });
+
+describe('an id from outside longer than any id', () => {
+  const ids = (length: number) => 'x'.repeat(length);
+  const asked = (app: StartedApp, path: string) =>
+    app.servers.requests.filter((request) => request.startsWith(path));
+
+  it.each([
+    ['a megabyte', 0, ids(1 << 20)],
+    ['65 characters', 0, ids(65)],
+    ['64 characters', 1, ids(64)],
+  ])('of %s, as a notification’s news, is asked for %i times', async (_case, times, id) => {
+    const app = await startNews(newsAnswers(), { open: false });
+    app.device.openNotification({ news_id: id });
+    await settle(10);
+    expect(asked(app, '/api/news/')).toHaveLength(times);
+    expect(location.href.length).toBeLessThan(200);
+  });
+
+  it.each([
+    ['65 characters', 0, ids(65)],
+    ['64 characters', 1, ids(64)],
+  ])('of %s, on a tag, goes to the resolver %i times', async (_case, times, text) => {
+    const app = await startApp({
+      stored: { data: JSON.stringify(catalogue()), lang: 'it' },
+      answers: { '/app/index/': '', '/api/nfc/': '' },
+    });
+    app.device.tapTag(text);
+    await settle();
+    expect(asked(app, '/api/nfc/')).toHaveLength(times);
+  });
+
+  it.each([
+    ['65 characters', 0, ids(65)],
+    ['64 characters', 1, ids(64)],
+  ])('of %s, as a found store’s id, is asked for %i times', async (_case, times, sid) => {
+    const { app, server } = await startStoreScreen({ device: true });
+    server.records = { [sid]: { ragione_sociale: 'Store', informazioni: '1' } };
+    server.stores = [aStore({ sid, name: 'Store', informazioni: '1' })];
+    await searchFor('Milano');
+    for (const action of document.querySelectorAll<HTMLElement>('#KV_store .KV_storeItem button'))
+      action.click();
+    await settle(12);
+    expect(asked(app, '/app/store/')).toHaveLength(times);
+    expect(location.hash.length).toBeLessThan(100);
+  });
+});

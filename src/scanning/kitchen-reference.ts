@@ -8,13 +8,13 @@ import { findKitchen, isBrandKey, type CatalogueDocument } from '../core/catalog
 import { openOutside } from '../core/links';
 import { Cucina } from '../kitchens';
 import type { ReferenceOutcome } from './outcomes';
-import { textOf } from '../core/text';
+import { idOf, textOf } from '../core/text';
 
 function openIn(doc: CatalogueDocument, reference: string): ReferenceOutcome {
   // Resolver answers may come in capitals; the reference itself is matched in lower case.
   const [brand = '', idp = ''] = reference.toLowerCase().split('-');
   if (isBrandKey(brand)) {
-    const kitchen = findKitchen(doc, brand, idp);
+    const kitchen = idOf(reference) === undefined ? undefined : findKitchen(doc, brand, idp);
     if (!kitchen) return { kind: 'no-kitchen' };
     Cucina.open(kitchen, brand);
     return {

@@ -2,6 +2,7 @@
 import { isItalian } from '../core/language';
 import { getText, withQuery } from '../core/requests';
 import { settings } from '../core/settings';
+import { idOf } from '../core/text';
 import { apiVersion } from '../core/version';
 
 export function resolverAddress(identifier: string): string {
@@ -21,6 +22,11 @@ export function resolveNFC(
   callback: (answer: string) => void,
   onFailure: () => void = () => undefined,
 ): void {
+  // A text longer than any tag's id names nothing the resolver could know.
+  if (idOf(identifier) === undefined) {
+    callback('');
+    return;
+  }
   getText(resolverAddress(identifier))
     .then(callback, (error: unknown) => {
       console.warn('The tag resolver gave no answer:', error);

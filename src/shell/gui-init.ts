@@ -1,7 +1,7 @@
 /** The shell's own bindings, made once at start-up in this order. */
-import { $, $$, byId, hide, onTap, onTapWithin, show } from '../core/dom';
+import { $, $$, byId, hide, onTap, show } from '../core/dom';
 import { setLanguage } from '../core/language';
-import { openOutside, outsideLinkAttribute } from '../core/links';
+import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { watchAddresses } from './address-book';
@@ -9,6 +9,7 @@ import { hardwareBack, historyBack } from './back-button';
 import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
 import { keepHiddenScreensInert } from './screens';
+import { bindServerMarkupLinks } from './server-links';
 import { applySettingsToPage } from './page-settings';
 import { afterHome } from './after-home';
 import { watchPhoneCodes } from './phone-code';
@@ -93,21 +94,6 @@ function bindEscapeToMenu(): void {
       $<HTMLElement>('.KV_menuButton')?.focus();
     });
   }
-}
-
-/**
- * Every link of server markup on the screens opens outside the app, through the safe opener:
- * nothing in server text can take the app's own window elsewhere. A screen's own nearer
- * handler may have dealt with the tap already.
- */
-function bindServerMarkupLinks(): void {
-  const screens = byId('KV_screens');
-  if (!screens) return;
-  onTapWithin<HTMLAnchorElement>(screens, `a[${outsideLinkAttribute}]`, (link, event) => {
-    if (event.defaultPrevented) return;
-    event.preventDefault();
-    openOutside(link.getAttribute('href') ?? '');
-  });
 }
 
 export function initShell(): void {

@@ -3,11 +3,12 @@
  * open (the catalogue server's store id). The showroom tour stands at `#/showroom`.
  */
 import { byId } from '../core/dom';
+import { longestId } from '../core/text';
 import { describeAddress, describePlainAddress, openAddressesAt } from '../shell/address-book';
 import { GUI } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 
-const storeId = /^[A-Za-z0-9_-]{1,40}$/;
+const storeId = new RegExp(`^[A-Za-z0-9_-]{1,${longestId}}$`);
 /** A store asked for by its address, while its record loads. */
 let asked: string | undefined;
 

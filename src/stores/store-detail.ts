@@ -12,7 +12,7 @@ import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import type { MapView } from '../platform';
 import { iconBase, mapsService, storeScreenId } from './store-locator';
-import { textOf } from '../core/text';
+import { idOf, textOf } from '../core/text';
 
 /** A store record as JSON: texts, or numbers for the kinds and the day flags. */
 export type StoreRecord = Record<string, unknown>;
@@ -28,7 +28,9 @@ export async function getStore(
 ): Promise<string | undefined> {
   let answer: string | undefined;
   try {
-    answer = await getText(withQuery(`${settings.catalogueUrl}/app/store/`, [['sid', sid]]));
+    const id = idOf(sid);
+    if (id === undefined) throw new Error('no store id');
+    answer = await getText(withQuery(`${settings.catalogueUrl}/app/store/`, [['sid', id]]));
   } catch {
     answer = undefined;
   }

@@ -11,7 +11,7 @@ import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { LatLng, LatLngBounds, MapMarker, MapsService, MapView } from '../platform';
 import { emptyState } from '../shell/empty-state';
-import { encodeText } from '../core/text';
+import { encodeText, idOf } from '../core/text';
 
 export const storeScreenId = 'KV_store';
 export const iconBase = 'zp/img/ico/puntivendita/';
@@ -123,6 +123,8 @@ export function readStores(xml: string): FoundStore[] | undefined {
   return Array.from(doc.documentElement.getElementsByTagName('marker'), (element) => {
     const store = {} as FoundStore;
     for (const name of storeAttributes) store[name] = element.getAttribute(name) ?? '';
+    // The id goes into the detail's request and the page's address.
+    store.sid = idOf(store.sid) ?? '';
     return store;
   });
 }

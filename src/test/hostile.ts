@@ -95,6 +95,31 @@ export function packWith({ keys, wrong }: { keys: string[]; wrong: unknown }): s
   return jsonWith({ ...broken, versione: 'broken' }, wrong);
 }
 
+/** The pack's text with one brand section's own text in place of the first brand's. */
+function withKivoSection(section: string | undefined): string {
+  const text = JSON.stringify({ ...catalogue, sezione_kivo: undefined });
+  return section === undefined ? text : `{"sezione_kivo":${section},${text.slice(1)}`;
+}
+
+/**
+ * Catalogues whose first brand's list the app could not build, and the paths of what is
+ * wrong: the section is missing, or holds names that every object inherits (as JSON
+ * carries them, so `__proto__` is an own key here).
+ */
+export const brandlessCatalogues: ReadonlyArray<readonly [string, string, string[]]> = [
+  ['no first brand', withKivoSection(undefined), ['sezione_kivo']],
+  [
+    'a node under "__proto__"',
+    withKivoSection('{"__proto__":{"it_titolo":"x","sottopagine":[]},"cucine_moderne":{}}'),
+    ['sezione_kivo.__proto__'],
+  ],
+  [
+    '"toString" and "valueOf" entries',
+    withKivoSection('{"toString":0,"valueOf":{"it_titolo":"x"}}'),
+    ['sezione_kivo.toString', 'sezione_kivo.valueOf'],
+  ],
+];
+
 function isCatalogue(body: string): boolean {
   try {
     return documentProblems(JSON.parse(body)).length === 0;
@@ -122,6 +147,7 @@ export const notACatalogue: fc.Arbitrary<string> = fc
       '{"versione":7,"sezione_kivo":[]}',
       '{"versione":7,"qrcode":{"A":{}}}',
       '{"__proto__":{"versione":8}}',
+      ...brandlessCatalogues.map(([, text]) => text),
     ),
     wrongValue.map((versione) => jsonWith({ ...catalogue, versione: marker }, versione)),
     fc.string({ maxLength: 200 }),
