@@ -20,6 +20,12 @@ function list(name: string, fallback: readonly string[]): string[] {
     .filter(Boolean);
 }
 
+/** A positive whole number of milliseconds; the fallback for anything else. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(text(name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** Scheme and host without a trailing slash; the page's origin when unset. */
 function serverBase(name: string): string {
   const value = text(name, '').replace(/\/+$/, '');
@@ -58,6 +64,10 @@ export interface Settings {
   tevraModels: string[];
   /** The web app's https address, whose fragments name screens; empty: the page's own. */
   webAppAddress: string;
+  /** How long a server request may go unanswered before it counts as failed. */
+  requestTimeout: number;
+  /** The same for the version query, whose answer can be the whole catalogue. */
+  catalogueTimeout: number;
 }
 
 const defaultKivoModels = [
@@ -146,4 +156,6 @@ export const settings: Settings = {
   kivoModels: list('VITE_KIVO_MODELS', defaultKivoModels),
   tevraModels: list('VITE_TEVRA_MODELS', defaultTevraModels),
   webAppAddress: text('VITE_WEB_APP_ADDRESS', ''),
+  requestTimeout: milliseconds('VITE_REQUEST_TIMEOUT_MS', 10_000),
+  catalogueTimeout: milliseconds('VITE_CATALOGUE_TIMEOUT_MS', 15_000),
 };
