@@ -19,12 +19,12 @@ export function resolverAddress(identifier: string): string {
 export function resolveNFC(
   identifier: string,
   callback: (answer: string) => void,
-  onFailure: () => void = () => undefined,
+  onFailure: (error: unknown) => void = () => undefined,
 ): void {
   getText(resolverAddress(identifier))
     .then(callback, (error: unknown) => {
       console.warn('The tag resolver gave no answer:', error);
-      onFailure();
+      onFailure(error);
     })
     .catch((error: unknown) => console.warn('A tag answer could not be followed:', error));
 }
