@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startApp, tap, type StartedApp } from '../test/app';
 import { catalogueText } from '../test/fixtures/catalogue';
 import type { Answer } from '../test/fake-servers';
-import { newsAnswers, newsScreen, startNews } from '../news/news-fixtures';
+import { listedTitles, newsAnswers, newsItem, newsScreen, startNews } from '../news/news-fixtures';
 import { searchFor, startStoreScreen, aStore, veiled } from '../stores/store-testing';
 import { isMainLoading } from '../shell/loading';
 import { getText, isNoAnswer, postForm } from './requests';
@@ -161,6 +161,31 @@ describe('a server that never answers', () => {
     await vi.advanceTimersByTimeAsync(200);
     await settle(10);
     expect(row.failed(app)).toBeTruthy();
+  });
+});
+
+describe('a slow answer within the deadline', () => {
+  it('is still ignored when a newer request went out after it', async () => {
+    vi.useFakeTimers();
+    const answers = newsAnswers();
+    answers['/api/ricerca/'] = (url) => {
+      const category = url.searchParams.get('categoria');
+      const answer = JSON.stringify([
+        newsItem(category === '1' ? 1 : 2, { titolo: `Lista ${category}` }),
+      ]);
+      // The first choice is slow; the one after it answers at once.
+      if (category !== '1') return answer;
+      return new Promise<string>((resolve) => setTimeout(() => resolve(answer), 8000));
+    };
+    await startNews(answers);
+    tap('#KV_news .KV_newsTag[data-brand="kivo"][data-categoria="1"]');
+    await vi.advanceTimersByTimeAsync(1000);
+    tap('#KV_news .KV_newsTag[data-brand="kivo"][data-categoria="2"]');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(listedTitles()).toEqual(['Lista 2']);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(listedTitles()).toEqual(['Lista 2']);
+    expect(shownProblem()).toBeUndefined();
   });
 });
 
