@@ -3,6 +3,7 @@
  * found with the browser's find and read by a screen reader, and its links open outside
  * through the app's opener, web addresses only.
  */
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PDFArray, PDFDocument, PDFName, PDFString, StandardFonts, type PDFPage } from 'pdf-lib';
 import { expect, test } from './fixtures';
@@ -91,6 +92,12 @@ test.describe('the document viewer', () => {
     expect(found).toEqual([true, true]);
     await expect(page.locator('#KV_pdfPages')).toContainText('Cucine KIVO scheda tecnica');
     await expect(page.getByRole('link', { name: 'Sito del marchio' })).toBeAttached();
+    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(
+      axe.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => v.id),
+    ).toEqual([]);
     // The second page is near enough to be drawn with its text too.
     await expect(page.locator('.KV_pdfPage').nth(1)).toContainText('Seconda pagina');
   });
