@@ -8,14 +8,24 @@ import type { Page } from '@playwright/test';
 import { PDFArray, PDFDocument, PDFName, PDFString, StandardFonts, type PDFPage } from 'pdf-lib';
 import { expect, test } from './fixtures';
 
-function addLink(document: PDFDocument, page: PDFPage, rect: number[], address: string): void {
+/** A link over `rect`: to a web address, or to the top of another page. */
+function addLink(
+  document: PDFDocument,
+  page: PDFPage,
+  rect: number[],
+  target: string | PDFPage,
+): void {
+  const action =
+    typeof target === 'string'
+      ? { Type: 'Action', S: 'URI', URI: PDFString.of(target) }
+      : { Type: 'Action', S: 'GoTo', D: [target.ref, 'XYZ', null, null, null] };
   const link = document.context.register(
     document.context.obj({
       Type: 'Annot',
       Subtype: 'Link',
       Rect: rect,
       Border: [0, 0, 0],
-      A: { Type: 'Action', S: 'URI', URI: PDFString.of(address) },
+      A: action,
     }),
   );
   const annotations = page.node.lookupMaybe(PDFName.of('Annots'), PDFArray);
@@ -33,8 +43,10 @@ async function catalogueSheet(): Promise<Buffer> {
   first.drawText('Scrivici', { x: 60, y: 500, size: 24, font });
   addLink(document, first, [55, 590, 260, 625], 'https://www.kivo.example/schede/');
   addLink(document, first, [55, 490, 160, 525], 'mailto:info@kivo.example');
+  first.drawText('Vai alle ante', { x: 60, y: 400, size: 24, font });
   const second = document.addPage([595, 842]);
   second.drawText('Seconda pagina: ante e maniglie', { x: 60, y: 760, size: 24, font });
+  addLink(document, first, [55, 390, 220, 425], second);
   return Buffer.from(await document.save());
 }
 
@@ -102,12 +114,18 @@ test.describe('the document viewer', () => {
     await expect(page.locator('.KV_pdfPage').nth(1)).toContainText('Seconda pagina');
   });
 
-  test('opens a web link outside, and no other kind', async ({ page }) => {
+  test('opens a web link outside, and makes no link of any other kind', async ({ page }) => {
     await openSheet(page);
     await page.getByRole('link', { name: 'Sito del marchio' }).click();
-    await page.getByRole('link', { name: 'Scrivici' }).click();
+    await expect(page.getByRole('link', { name: 'Scrivici' })).toHaveCount(0);
+    await expect(page.locator('.KV_pdfPage').first()).toContainText('Scrivici');
     await expect.poll(() => opened(page)).toEqual(['https://www.kivo.example/schede/']);
     await expect(page).toHaveURL(/pdfviewer\.html\?file=docs\/scheda\.pdf$/);
+
+    // A link to a place in the document brings its page into view.
+    await page.getByRole('link', { name: 'Vai alle ante' }).click();
+    await expect(page.locator('.KV_pdfPage').nth(1)).toBeInViewport({ ratio: 0.6 });
+    expect(await opened(page)).toHaveLength(1);
   });
 
   test('keeps text only on the pages near the view, as it keeps their drawings', async ({

@@ -58,6 +58,16 @@ function wordsWithin(box: Box, content: TextContent): string {
     .trim();
 }
 
+/**
+ * Only web addresses and places in the document become links: the outside-link opener
+ * would refuse any other address, and a link that does nothing misleads.
+ */
+function isShownLink(annotation: LinkAnnotation): boolean {
+  if (annotation.subtype !== 'Link') return false;
+  if (annotation.url) return /^https?:\/\//i.test(annotation.url);
+  return annotation.dest !== undefined && annotation.dest !== null;
+}
+
 function linkOf(annotation: LinkAnnotation, page: PDFPageProxy, content: TextContent) {
   const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = annotation.rect ?? [];
   const box: Box = [Math.min(x1, x2), Math.min(y1, y2), Math.max(x1, x2), Math.max(y1, y2)];
@@ -101,8 +111,6 @@ export async function drawLayers(
   await drawing.render();
   const annotations = (await page.getAnnotations({ intent: 'display' })) as LinkAnnotation[];
   layers.links.replaceChildren(
-    ...annotations
-      .filter((annotation) => annotation.subtype === 'Link' && (annotation.url || annotation.dest))
-      .map((annotation) => linkOf(annotation, page, content)),
+    ...annotations.filter(isShownLink).map((annotation) => linkOf(annotation, page, content)),
   );
 }
