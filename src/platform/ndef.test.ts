@@ -46,6 +46,12 @@ describe('a text record', () => {
   ])('%s reads without its status byte and language code', (_case, payload) => {
     expect(textOfTextPayload(payload)).toBe('Cucina è kivo-101');
   });
+
+  it('keeps characters beyond the basic plane whole in UTF-16', () => {
+    const text = 'Cucina 🍳 kivo-101';
+    expect(textOfTextPayload(textRecord(text, 'it', 'utf-16').payload)).toBe(text);
+    expect(textOfTextPayload(utf16(text, [0xfe, 0xff], false))).toBe(text);
+  });
 });
 
 describe('an NDEF message', () => {

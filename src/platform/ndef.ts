@@ -117,6 +117,10 @@ export function uriPayload(address: string): number[] {
   return [code, ...bytesOf(address.slice((uriPrefixes[code] ?? '').length))];
 }
 
+function utf16Units(text: string): number[] {
+  return Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
+}
+
 function wellKnown(type: string, payload: number[]): NdefRecord {
   return { tnf: tnfWellKnown, type: bytesOf(type), id: [], payload };
 }
@@ -130,7 +134,7 @@ export function textRecord(
   const languageBytes = bytesOf(language);
   const utf16 = encoding === 'utf-16';
   const textBytes = utf16
-    ? [0xfe, 0xff, ...Array.from(text, (c) => c.charCodeAt(0)).flatMap((u) => [u >> 8, u & 0xff])]
+    ? [0xfe, 0xff, ...utf16Units(text).flatMap((unit) => [unit >> 8, unit & 0xff])]
     : bytesOf(text);
   return wellKnown(wellKnownText, [
     (utf16 ? 0x80 : 0) | (languageBytes.length & 0x3f),
