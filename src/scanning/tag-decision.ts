@@ -2,7 +2,7 @@
  * What a read tag opens. One decision a tag: the records the app recognises itself (a
  * kitchen reference, one of the app's own addresses) come first, in order, and the first
  * of them decides; otherwise the resolver is asked with each remaining record in turn
- * until an answer opens something.
+ * until an answer opens something. A tag read later makes an earlier tag's answers moot.
  */
 import { isItalian } from '../core/language';
 import { isNoAnswer } from '../core/requests';
@@ -24,6 +24,9 @@ const texts = {
 };
 
 const referencePrefixes = ['kivo-', 'tevra-'];
+
+/** Counts tags read: a resolver answer for a tag held before the last one is moot. */
+let tagsRead = 0;
 
 /** Whether a kitchen, an address or a wait for the catalogue came of it. */
 function opened(outcome: ReferenceOutcome): boolean {
@@ -60,34 +63,43 @@ function sayNoAnswer(): void {
   platform.dialogs.toast(text).catch(() => undefined);
 }
 
-function askResolver(identifiers: readonly string[]): void {
+function askResolver(identifiers: readonly string[], tag: number): void {
   const [identifier, ...rest] = identifiers;
   if (identifier === undefined) return;
   resolveNFC(
     identifier,
     (answer) => {
+      if (tag !== tagsRead) {
+        reportEntry('tag', [identifier], 'answer ignored: another tag was read since');
+        return;
+      }
       if (!answer) {
         reportEntry('tag', [identifier], 'no kitchen for this tag (the resolver knows none)');
-        askResolver(rest);
+        askResolver(rest, tag);
         return;
       }
       open([identifier, answer], answer, (done) => {
-        if (!done) askResolver(rest);
+        if (!done) askResolver(rest, tag);
       });
     },
     (error) => {
       reportEntry('tag', [identifier], 'no answer from the tag resolver');
       // A server that does not answer would not answer the next record either.
+      if (tag !== tagsRead) return;
       if (isNoAnswer(error)) sayNoAnswer();
-      else askResolver(rest);
+      else askResolver(rest, tag);
     },
   );
 }
 
 export function decideTag(records: readonly NdefRecord[]): void {
+  const tag = ++tagsRead;
   const readings = records.map(readRecord);
   for (const { names } of readings) {
     if (names !== undefined && openRecognised(names)) return;
   }
-  askResolver(readings.flatMap(({ identifier }) => identifier ?? []));
+  askResolver(
+    readings.flatMap(({ identifier }) => identifier ?? []),
+    tag,
+  );
 }

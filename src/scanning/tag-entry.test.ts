@@ -120,6 +120,18 @@ describe('a tag held to the phone', () => {
     expect(opened(app.open)).toEqual(expected);
   });
 
+  it('ignores a slow resolver answer for a tag once another tag was read', async () => {
+    vi.useFakeTimers();
+    const app = await startWithCatalogue({
+      resolver: () => new Promise<string>((resolve) => setTimeout(() => resolve('kivo-42'), 3000)),
+    });
+    app.device.tapTag('04A23B1C5D8001');
+    await vi.advanceTimersByTimeAsync(1000);
+    app.device.tapTag('tevra-12');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(app.open)).toEqual(['tevra:Sorvana']);
+  });
+
   it('sends a reference in capitals read from the tag itself to the resolver', async () => {
     const app = await startWithCatalogue({ resolver: '' });
     app.device.tapTag('KIVO-42');
