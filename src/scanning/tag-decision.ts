@@ -14,8 +14,6 @@ import { outcomeText, reportEntry, type ReferenceOutcome } from './outcomes';
 import { resolveNFC } from './resolver';
 import { readRecord } from './tag-records';
 
-export { payloadText } from './tag-records';
-
 const texts = {
   noAnswer: {
     it: 'Nessuna risposta dal server. Riprova.',

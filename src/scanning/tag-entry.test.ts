@@ -11,7 +11,7 @@ import {
   utf16TextRecord,
   type LibraryRecord,
 } from '../test/ndef-encoder';
-import { payloadText } from './tag-decision';
+import { payloadText } from './tag-records';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => {
