@@ -3,6 +3,13 @@
  * favourites with their long press, and the saved positions that open the virtual tour.
  */
 import type { Page } from '@playwright/test';
+import type { NdefRecord } from '../src/platform/types';
+import {
+  asPhoneRecords,
+  ndef,
+  utf16TextRecord,
+  type LibraryRecord,
+} from '../src/test/ndef-encoder';
 import { chooseLanguage, expect, shownScreens, test } from './fixtures';
 
 const kivoSheet = '#KV_cucine_kivo .KV_schedaCucina';
@@ -71,6 +78,76 @@ test.describe('NFC tags', () => {
     await page.locator('#KV_header .KV_back').click();
     await expect(page.locator('#home')).toBeVisible();
     expect(await shownScreens(page)).toEqual(['home']);
+  });
+});
+
+test.describe('tags as tag-writing tools write them', () => {
+  async function hold(page: Page, records: LibraryRecord[]): Promise<boolean> {
+    return page.evaluate(
+      (read: NdefRecord[]) => window.__device.tapTag(...read),
+      asPhoneRecords(records),
+    );
+  }
+
+  function resolverRequests(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/nfc/')) asked.push(new URL(request.url()).search);
+    });
+    return asked;
+  }
+
+  const ownAddress = (page: Page, fragment: string) => `${new URL(page.url()).origin}/${fragment}`;
+
+  test('text records in UTF-8 and UTF-16 open their kitchen without asking the resolver', async ({
+    page,
+  }) => {
+    const asked = resolverRequests(page);
+    await startOnDevice(page);
+    expect(await hold(page, [ndef.textRecord('kivo-101', 'en')])).toBe(true);
+    await expect(page.locator(kivoSheet)).toContainText('Tiko');
+    await page.locator('#KV_header .KV_back').click();
+    await expect(page.locator('#home')).toBeVisible();
+
+    expect(await hold(page, [utf16TextRecord('tevra-501', 'it')])).toBe(true);
+    await expect(page.locator(tevraSheet)).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
+  test("a smart poster and an absolute-URI record with the app's address open its screen", async ({
+    page,
+  }) => {
+    const asked = resolverRequests(page);
+    await startOnDevice(page);
+    const poster = ndef.smartPoster([
+      ndef.uriRecord(ownAddress(page, '#/ref/kivo-101')),
+      ndef.textRecord('Tiko halo'),
+    ]);
+    expect(await hold(page, [poster])).toBe(true);
+    await expect(page.locator(kivoSheet)).toContainText('Tiko');
+    await page.locator('#KV_header .KV_back').click();
+
+    expect(await hold(page, [ndef.absoluteUriRecord(ownAddress(page, '#/ref/tevra-501'))])).toBe(
+      true,
+    );
+    await expect(page.locator(tevraSheet)).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
+  test('an empty record or an Android app record asks the resolver nothing', async ({ page }) => {
+    const asked = resolverRequests(page);
+    await startOnDevice(page);
+    expect(await hold(page, [ndef.emptyRecord()])).toBe(true);
+    expect(await hold(page, [ndef.androidApplicationRecord('com.kivo.app')])).toBe(true);
+    // Beside the kitchen's own record, the app record changes nothing.
+    const kitchen = ndef.mimeMediaRecord('text/zp', Array.from(Buffer.from('kivo-101')));
+    expect(await hold(page, [ndef.androidApplicationRecord('com.kivo.app'), kitchen])).toBe(true);
+    await expect(page.locator(kivoSheet)).toContainText('Tiko');
+    // An identifier still goes to the resolver as the resolver has always read it.
+    await page.locator('#KV_header .KV_back').click();
+    expect(await hold(page, [ndef.textRecord('04A23B1C5D8003', 'en')])).toBe(true);
+    await expect(page.locator(tevraSheet)).toBeVisible();
+    expect(asked).toEqual(['?lingua=it&id=%02en04A23B1C5D8003&apiv=27']);
   });
 });
 

@@ -133,7 +133,9 @@ async function showUpdateRequired(): Promise<void> {
 export async function loadData(onNewDocument: () => void): Promise<void> {
   let answer: string;
   try {
-    answer = await getText(versionQueryAddress(catalogueState.data));
+    answer = await getText(versionQueryAddress(catalogueState.data), {
+      deadline: settings.catalogueTimeout,
+    });
   } catch (error) {
     console.info('Version query failed:', error);
     return;

@@ -21,6 +21,12 @@ function list(name: string, fallback: readonly string[]): string[] {
     .filter(Boolean);
 }
 
+/** A positive whole number of milliseconds; the fallback for anything else. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(text(name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** Scheme and host without a trailing slash; the page's origin when unset. */
 function serverBase(name: string): string {
   const value = text(name, '').replace(/\/+$/, '');
@@ -65,6 +71,10 @@ export interface Settings {
   kiosk: boolean;
   /** How long a kiosk waits without a touch before it asks "Still there?". */
   kioskIdleSeconds: number;
+  /** How long a server request may go unanswered before it counts as failed. */
+  requestTimeout: number;
+  /** The same for the version query, whose answer can be the whole catalogue. */
+  catalogueTimeout: number;
 }
 
 const defaultKivoModels = [
@@ -156,4 +166,6 @@ export const settings: Settings = {
   webAppAddress: text('VITE_WEB_APP_ADDRESS', ''),
   kiosk: ['1', 'true'].includes(text('VITE_KIOSK', '').toLowerCase()),
   kioskIdleSeconds: Math.max(10, Number(text('VITE_KIOSK_IDLE_SECONDS', '120')) || 120),
+  requestTimeout: milliseconds('VITE_REQUEST_TIMEOUT_MS', 10_000),
+  catalogueTimeout: milliseconds('VITE_CATALOGUE_TIMEOUT_MS', 15_000),
 };

@@ -83,17 +83,41 @@ async function getList<T>(address: string): Promise<T[]> {
   return answer.filter((entry): entry is T => !!entry && typeof entry === 'object');
 }
 
-/** One brand's categories: asks again every 5 seconds, without end, until they come. */
-export function loadCategories(brand: BrandKey): Promise<NewsCategory[]> {
+/** Attempts waiting for their next turn; a tap on the screen's retry runs them at once. */
+const waitingAttempts = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+/**
+ * One brand's categories: asks again every 5 seconds, without end, until they come.
+ * `onMissed` hears of each attempt that failed.
+ */
+export function loadCategories(
+  brand: BrandKey,
+  onMissed: (error: unknown) => void = () => undefined,
+): Promise<NewsCategory[]> {
   return new Promise((resolve) => {
     const attempt = () => {
       getList<NewsCategory>(categoriesAddress(brand)).then(resolve, (error: unknown) => {
         console.warn(`No news categories for ${brand} yet, asking again:`, error);
-        setTimeout(attempt, categoriesRetryDelay);
+        onMissed(error);
+        const timer = setTimeout(() => {
+          waitingAttempts.delete(timer);
+          attempt();
+        }, categoriesRetryDelay);
+        waitingAttempts.set(timer, attempt);
       });
     };
     attempt();
   });
+}
+
+/** Asks for the categories still missing now rather than at their next turn. */
+export function askForCategoriesNow(): void {
+  const attempts = [...waitingAttempts];
+  waitingAttempts.clear();
+  for (const [timer, attempt] of attempts) {
+    clearTimeout(timer);
+    attempt();
+  }
 }
 
 /** One page of a search; rejects when it cannot be fetched. */

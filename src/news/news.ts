@@ -13,12 +13,14 @@ import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom
 import { openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
 import { idOf } from '../core/text';
+import { isNoAnswer } from '../core/requests';
 import { begin, cancel, type Build } from '../shell/build-token';
 import { showBackButton } from '../shell/header';
 import { hideAll } from '../shell/hide-all';
 import { navigation } from '../shell/navigation';
 import { cloneTemplate, formatNewsDate, text } from './news-format';
 import {
+  askForCategoriesNow,
   loadCategories,
   loadNews,
   loadPage,
@@ -66,6 +68,9 @@ export interface NewsModule {
   followLanguage(): void;
 }
 
+/** What the problem line says: a list or a news that failed, or a server that never answered. */
+type NewsProblem = 'list' | 'single' | 'noAnswer';
+
 const entries = new WeakMap<Element, NewsItem>();
 let initRun = 0;
 let listRequest = 0;
@@ -103,7 +108,7 @@ function loadDetailBuilder(): Promise<typeof import('./news-detail')> {
   return detailBuilder;
 }
 
-function showProblem(kind: 'list' | 'single' | undefined, again?: () => void): void {
+function showProblem(kind: NewsProblem | undefined, again?: () => void): void {
   const problem = part('.KV_newsProblem');
   if (!problem) return;
   retry = again;
@@ -115,6 +120,19 @@ function showProblem(kind: 'list' | 'single' | undefined, again?: () => void): v
   const retryButton = $('.KV_newsRetry', problem);
   if (retryButton) retryButton.hidden = !again;
   show(problem);
+}
+
+/** The categories did not come in time: the screen says so instead of spinning on. */
+function sayNoAnswer(run: number): (error: unknown) => void {
+  return (error) => {
+    if (run !== initRun || !isNoAnswer(error)) return;
+    hide(part('.KV_newsPageSpinner'));
+    showProblem('noAnswer', () => {
+      showProblem(undefined);
+      if (list()?.childElementCount === 0) show(part('.KV_newsPageSpinner'));
+      askForCategoriesNow();
+    });
+  };
 }
 
 function nextSpinner(): Element | null {
@@ -260,10 +278,12 @@ export const News: NewsModule = {
   init(done) {
     const run = ++initRun;
     hide(part('.KV_newsFilter'));
-    void loadCategories('kivo')
-      .then((kivo) => loadCategories('tevra').then((tevra) => [kivo, tevra] as const))
+    const missed = sayNoAnswer(run);
+    void loadCategories('kivo', missed)
+      .then((kivo) => loadCategories('tevra', missed).then((tevra) => [kivo, tevra] as const))
       .then(([kivo, tevra]) => {
         if (run !== initRun) return;
+        if (part('.KV_newsProblem')?.dataset.problem === 'noAnswer') showProblem(undefined);
         show(part('.KV_newsFilter'));
         this._catKivo = kivo;
         this._catTevra = tevra;

@@ -4,7 +4,16 @@
  * phone delivers, so each record is put back into that form: type name format, type bytes and
  * the payload as it stands on the tag.
  */
-import { bytesOf, tnfMimeMedia, tnfUnknown, tnfWellKnown } from './ndef';
+import {
+  bytesOf,
+  tnfAbsoluteUri,
+  tnfEmpty,
+  tnfExternal,
+  tnfMimeMedia,
+  tnfUnknown,
+  tnfWellKnown,
+  uriPayload,
+} from './ndef';
 import type { NdefRecord } from './types';
 
 /** What the browser's `NDEFRecord` offers. */
@@ -17,62 +26,8 @@ export interface WebNdefRecord {
   readonly lang?: string | null;
 }
 
-const tnfEmpty = 0;
-const tnfAbsoluteUri = 3;
-const tnfExternal = 4;
-
-// The URI record's abbreviations, by their code.
-const uriPrefixes = [
-  '',
-  'http://www.',
-  'https://www.',
-  'http://',
-  'https://',
-  'tel:',
-  'mailto:',
-  'ftp://anonymous:anonymous@',
-  'ftp://ftp.',
-  'ftps://',
-  'sftp://',
-  'smb://',
-  'nfs://',
-  'ftp://',
-  'dav://',
-  'news:',
-  'telnet://',
-  'imap:',
-  'rtsp://',
-  'urn:',
-  'pop:',
-  'sip:',
-  'sips:',
-  'tftp:',
-  'btspp://',
-  'btl2cap://',
-  'btgoep://',
-  'tcpobex://',
-  'irdaobex://',
-  'file://',
-  'urn:epc:id:',
-  'urn:epc:tag:',
-  'urn:epc:pat:',
-  'urn:epc:raw:',
-  'urn:epc:',
-  'urn:nfc:',
-];
-
 function bytesOfData(data: DataView | null | undefined): number[] {
   return data ? Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)) : [];
-}
-
-/** A URI record's payload: the longest abbreviation that fits, then the rest of the address. */
-export function uriPayload(address: string): number[] {
-  let code = 0;
-  uriPrefixes.forEach((prefix, index) => {
-    if (address.startsWith(prefix) && prefix.length > (uriPrefixes[code] ?? '').length)
-      code = index;
-  });
-  return [code, ...bytesOf(address.slice((uriPrefixes[code] ?? '').length))];
 }
 
 /** A text record's payload: status byte (UTF-16 flag, length of the language code), code, text. */

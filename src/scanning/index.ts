@@ -82,7 +82,7 @@ declare module '../core/api' {
     resolveNFC(
       identifier: string,
       callback: (answer: string) => void,
-      onFailure?: () => void,
+      onFailure?: (error: unknown) => void,
     ): void;
   }
 }

@@ -8,7 +8,7 @@ import { isItalian } from '../core/language';
 import { platform } from '../platform';
 import type { NfcTag } from '../platform/types';
 import { whenLaterScreensStamped } from '../shell/later-screens';
-import { decideTag, payloadText } from './tag-decision';
+import { decideTag } from './tag-decision';
 
 // The message and title stay Italian in both languages; only the second button follows.
 const texts = {
@@ -22,7 +22,7 @@ const texts = {
 const appRecordType = 'text/zp';
 
 function readTag(tag: NfcTag): void {
-  for (const record of tag.records) decideTag(payloadText(record.payload));
+  decideTag(tag.records);
 }
 
 function ignoreRefusal(error: unknown): void {

@@ -20,7 +20,7 @@ export function resolverAddress(identifier: string): string {
 export function resolveNFC(
   identifier: string,
   callback: (answer: string) => void,
-  onFailure: () => void = () => undefined,
+  onFailure: (error: unknown) => void = () => undefined,
 ): void {
   // A text longer than any tag's id names nothing the resolver could know.
   if (idOf(identifier) === undefined) {
@@ -30,7 +30,7 @@ export function resolveNFC(
   getText(resolverAddress(identifier))
     .then(callback, (error: unknown) => {
       console.warn('The tag resolver gave no answer:', error);
-      onFailure();
+      onFailure(error);
     })
     .catch((error: unknown) => console.warn('A tag answer could not be followed:', error));
 }

@@ -3,7 +3,15 @@ import type { CatalogueDocument } from '../core/catalogue';
 import { settle, startApp, tap, type StartedApp } from '../test/app';
 import { catalogue, kitchen } from '../test/fixtures/catalogue';
 import type { Answer } from '../test/fake-servers';
-import { payloadText } from './tag-decision';
+import { ndefRecordOf } from '../platform/web-nfc-records';
+import {
+  asPhoneRecords,
+  asWebNfcRecords,
+  ndef,
+  utf16TextRecord,
+  type LibraryRecord,
+} from '../test/ndef-encoder';
+import { payloadText } from './tag-records';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => {
@@ -61,11 +69,11 @@ describe('a tag held to the phone', () => {
     expect(app.device.openedAddresses).toEqual([]);
   });
 
-  it('sends a standard text record to the resolver with its status byte and language code', async () => {
+  it('sends a text record that holds no reference to the resolver as it always has', async () => {
     const app = await startWithCatalogue({ resolver: 'kivo-42' });
-    app.device.tapTag(app.device.records.text('kivo-1', 'en'));
+    app.device.tapTag(app.device.records.text('SHOWROOM-1', 'en'));
     await settle();
-    expect(resolverRequests(app)).toEqual(['/api/nfc/?lingua=it&id=%02enkivo-1&apiv=27']);
+    expect(resolverRequests(app)).toEqual(['/api/nfc/?lingua=it&id=%02enSHOWROOM-1&apiv=27']);
     expect(opened(app.open)).toEqual(['kivo:Tiko halo']);
   });
 
@@ -85,12 +93,21 @@ describe('a tag held to the phone', () => {
     expect(resolverRequests(app)).toEqual(['/api/nfc/?lingua=en&id=04A2%263&apiv=27']);
   });
 
-  it('makes one decision per record, in order', async () => {
-    const app = await startWithCatalogue({ resolver: 'TEVRA-12' });
+  it('makes one decision a tag: the first record that opens something ends it', async () => {
+    const answers = ['', 'kivo-999', 'TEVRA-12', 'kivo-42'];
+    const app = await startWithCatalogue({ resolver: () => answers.shift() ?? '' });
     app.device.tapTag('tevra-12', app.device.records.text('SHOWROOM-7'), 'kivo-42');
     await settle();
-    expect(opened(app.open)).toEqual(['tevra:Sorvana', 'kivo:Tiko halo', 'tevra:Sorvana']);
-    expect(resolverRequests(app)).toHaveLength(1);
+    expect(opened(app.open)).toEqual(['tevra:Sorvana']);
+    expect(resolverRequests(app)).toEqual([]);
+
+    // Nothing the app knows itself: the resolver is asked record by record until one opens.
+    app.device.tapTag('04A2-1', '04A2-2', '04A2-3', '04A2-4');
+    await settle(20);
+    expect(opened(app.open)).toEqual(['tevra:Sorvana', 'tevra:Sorvana']);
+    expect(
+      resolverRequests(app).map((request) => new URL(request, 'http://x').searchParams.get('id')),
+    ).toEqual(['04A2-1', '04A2-2', '04A2-3']);
   });
 
   it.each([
@@ -101,6 +118,18 @@ describe('a tag held to the phone', () => {
     app.device.tapTag('04A23B1C5D8002');
     await settle();
     expect(opened(app.open)).toEqual(expected);
+  });
+
+  it('ignores a slow resolver answer for a tag once another tag was read', async () => {
+    vi.useFakeTimers();
+    const app = await startWithCatalogue({
+      resolver: () => new Promise<string>((resolve) => setTimeout(() => resolve('kivo-42'), 3000)),
+    });
+    app.device.tapTag('04A23B1C5D8001');
+    await vi.advanceTimersByTimeAsync(1000);
+    app.device.tapTag('tevra-12');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(app.open)).toEqual(['tevra:Sorvana']);
   });
 
   it('sends a reference in capitals read from the tag itself to the resolver', async () => {
@@ -133,6 +162,79 @@ describe('a tag held to the phone', () => {
     app.device.tapTag('04A2-1', '04A2-2', '04A2-3');
     await settle();
     expect(app.device.openedInBrowser).toEqual(['https://www.kivo.example/showroom/']);
+  });
+});
+
+describe('tags as tag-writing tools write them', () => {
+  const own = () => `${location.origin}${location.pathname}#/ref/kivo-42`;
+  const bytes = (text: string) => Array.from(Buffer.from(text, 'utf8'));
+  const resolverIds = (app: StartedApp) =>
+    resolverRequests(app).map((request) => new URL(request, 'http://x').searchParams.get('id'));
+
+  // What the tag holds; what opens; what the resolver is asked with (its text as ever).
+  const cases: [string, () => LibraryRecord[], string[], string[]][] = [
+    ['a UTF-8 text record', () => [ndef.textRecord('kivo-42', 'en')], ['kivo:Tiko halo'], []],
+    ['a UTF-16 text record', () => [utf16TextRecord('tevra-12', 'it')], ['tevra:Sorvana'], []],
+    [
+      "the app's own MIME record",
+      () => [ndef.mimeMediaRecord('text/zp', bytes('kivo-42'))],
+      ['kivo:Tiko halo'],
+      [],
+    ],
+    ["a URI record with the app's address", () => [ndef.uriRecord(own())], ['kivo:Tiko halo'], []],
+    [
+      "a smart poster with the app's address and a title",
+      () => [ndef.smartPoster([ndef.uriRecord(own()), ndef.textRecord('Tiko halo')])],
+      ['kivo:Tiko halo'],
+      [],
+    ],
+    [
+      "an absolute-URI record with the app's address",
+      () => [ndef.absoluteUriRecord(own())],
+      ['kivo:Tiko halo'],
+      [],
+    ],
+    ['an empty record', () => [ndef.emptyRecord()], [], []],
+    ['an Android app record alone', () => [ndef.androidApplicationRecord('com.kivo.app')], [], []],
+    [
+      "an Android app record beside the kitchen's record",
+      () => [ndef.textRecord('kivo-42'), ndef.androidApplicationRecord('com.kivo.app')],
+      ['kivo:Tiko halo'],
+      [],
+    ],
+    [
+      'a text record with an identifier',
+      () => [ndef.textRecord('SHOWROOM-7', 'en')],
+      ['tevra:Sorvana'],
+      ['\u0002enSHOWROOM-7'],
+    ],
+    [
+      'a URI record with an outside address',
+      () => [ndef.uriRecord('https://www.kivo.example/showroom/')],
+      ['tevra:Sorvana'],
+      ['\u0002kivo.example/showroom/'],
+    ],
+    [
+      'a reference in capitals in a text record',
+      () => [ndef.textRecord('KIVO-42', 'en')],
+      ['tevra:Sorvana'],
+      ['\u0002enKIVO-42'],
+    ],
+  ];
+
+  const forms = [
+    ['the phone plug-in', asPhoneRecords],
+    ['Web NFC', (records: LibraryRecord[]) => asWebNfcRecords(records).map(ndefRecordOf)],
+  ] as const;
+
+  describe.each(forms)('read through %s', (_form, read) => {
+    it.each(cases)('%s', async (_case, write, expected, asked) => {
+      const app = await startWithCatalogue({ resolver: 'tevra-12' });
+      app.device.tapTag(...read(write()));
+      await settle(10);
+      expect(opened(app.open)).toEqual(expected);
+      expect(resolverIds(app)).toEqual(asked);
+    });
   });
 });
 

@@ -4,7 +4,14 @@ import { loadingBar } from './loading-bar';
 import { texts } from './viewer-texts';
 
 const pdfjs = vi.hoisted(() => ({ getDocument: vi.fn() }));
-vi.mock('pdfjs-dist', () => ({ getDocument: pdfjs.getDocument }));
+vi.mock('pdfjs-dist', () => ({
+  getDocument: pdfjs.getDocument,
+  // The layers over each page are pdf.js's own; the browser tests read them in real pages.
+  TextLayer: class {
+    render = async () => undefined;
+    cancel = () => undefined;
+  },
+}));
 
 afterEach(() => pdfjs.getDocument.mockReset());
 
@@ -22,6 +29,8 @@ function fakeDocument(numPages: number, broken: number[] = []) {
           : Promise.resolve(),
         cancel: vi.fn(),
       }),
+      getTextContent: async () => ({ items: [] }),
+      getAnnotations: async () => [],
       cleanup: vi.fn(),
     })),
   };

@@ -4,6 +4,8 @@
  * of canvas memory on a long catalogue drawn all at once.
  */
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { RefProxy } from 'pdfjs-dist/types/src/display/api';
+import { clearLayers, createLayers, drawLayers, type PageLayers } from './page-layers';
 import type { ViewerTexts } from './viewer-texts';
 
 /** Sharper than 2 costs memory and shows no difference on a phone. */
@@ -14,6 +16,7 @@ interface PageSlot {
   number: number;
   frame: HTMLElement;
   canvas: HTMLCanvasElement;
+  layers: PageLayers;
   task?: RenderTask;
   busy: boolean;
   /** Counts releases, so a drawing that was overtaken by one lets its page go. */
@@ -34,7 +37,8 @@ function createSlot(number: number, count: number, ratio: string, t: ViewerTexts
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', t.page(number, count));
   frame.append(canvas);
-  return { number, frame, canvas, busy: false, generation: 0, drawnWidth: 0 };
+  const layers = createLayers(frame);
+  return { number, frame, canvas, layers, busy: false, generation: 0, drawnWidth: 0 };
 }
 
 async function draw(pdf: PDFDocumentProxy, slot: PageSlot, t: ViewerTexts): Promise<void> {
@@ -54,6 +58,8 @@ async function draw(pdf: PDFDocumentProxy, slot: PageSlot, t: ViewerTexts): Prom
     slot.canvas.height = Math.floor(viewport.height);
     slot.task = page.render({ canvas: slot.canvas, viewport });
     await slot.task.promise;
+    if (generation !== slot.generation) return;
+    await drawPageLayers(page, slot, width / natural.width);
     slot.drawnWidth = width;
     slot.frame.classList.remove('is-failed');
     slot.frame.classList.add('is-drawn');
@@ -69,13 +75,60 @@ async function draw(pdf: PDFDocumentProxy, slot: PageSlot, t: ViewerTexts): Prom
   }
 }
 
+/** A page whose text or links cannot be read still shows its picture. */
+async function drawPageLayers(page: PDFPageProxy, slot: PageSlot, scale: number): Promise<void> {
+  try {
+    await drawLayers(page, slot.layers, scale);
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'AbortException') return;
+    console.warn(`The text and links of page ${slot.number} could not be laid out:`, error);
+  }
+}
+
 function release(slot: PageSlot): void {
   slot.generation += 1;
   slot.task?.cancel();
   slot.drawnWidth = 0;
   slot.canvas.width = 0;
   slot.canvas.height = 0;
+  clearLayers(slot.layers);
   slot.frame.classList.remove('is-drawn');
+}
+
+/** A place in the document: the page its destination names, shown at the top. */
+async function pageOfDestination(pdf: PDFDocumentProxy, text: string): Promise<number | undefined> {
+  const named = JSON.parse(text) as unknown;
+  const destination = typeof named === 'string' ? await pdf.getDestination(named) : named;
+  const [target] = Array.isArray(destination) ? destination : [];
+  if (typeof target === 'number') return target;
+  if (target && typeof target === 'object') return pdf.getPageIndex(target as RefProxy);
+  return undefined;
+}
+
+/**
+ * One handler for every link of the document: a web address opens through the app's
+ * outside-link opener (web addresses only, in the system browser), loaded on the first tap;
+ * a place in the document scrolls to its page.
+ */
+function followLinks(pdf: PDFDocumentProxy, container: HTMLElement, slots: PageSlot[]): void {
+  container.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest<HTMLAnchorElement>('a.KV_pdfLink');
+    if (!link) return;
+    event.preventDefault();
+    const { address, destination } = link.dataset;
+    if (address !== undefined) {
+      void import('../../core/links').then(({ openOutside }) => openOutside(address));
+      return;
+    }
+    if (destination === undefined) return;
+    pageOfDestination(pdf, destination)
+      .then((index) => {
+        if (index !== undefined) slots[index]?.frame.scrollIntoView();
+      })
+      .catch((error: unknown) =>
+        console.warn('A link to a place in the document led nowhere:', error),
+      );
+  });
 }
 
 /**
@@ -93,6 +146,7 @@ export async function renderPages(
     createSlot(i + 1, pdf.numPages, ratio, t),
   );
   container.replaceChildren(...slots.map((slot) => slot.frame));
+  followLinks(pdf, container, slots);
   const firstDrawn = slots[0] ? draw(pdf, slots[0], t) : Promise.resolve();
 
   if (typeof IntersectionObserver === 'undefined') {

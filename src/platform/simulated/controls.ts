@@ -79,8 +79,13 @@ export interface SimulatedDeviceControls {
   tapTag(...records: RecordInput[]): boolean;
   /** Makers of records for `tapTag`. */
   readonly records: {
-    text(text: string, language?: string): NdefRecord;
+    text(text: string, language?: string, encoding?: 'utf-8' | 'utf-16'): NdefRecord;
     mime(text: string, mimeType?: string): NdefRecord;
+    uri(address: string): NdefRecord;
+    absoluteUri(address: string): NdefRecord;
+    smartPoster(address: string, title?: string): NdefRecord;
+    empty(): NdefRecord;
+    androidApp(packageName: string): NdefRecord;
     raw(payload: string | number[], options?: RawRecordOptions): NdefRecord;
   };
   setNfcState(state: NfcState): void;

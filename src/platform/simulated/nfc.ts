@@ -3,7 +3,17 @@
  * phone reads whenever NFC is on; an iPhone only inside a session the app started, which
  * closes after the first tag.
  */
-import { appMimeType, mimeRecord, rawRecord, textRecord } from '../ndef';
+import {
+  absoluteUriRecord,
+  androidAppRecord,
+  appMimeType,
+  emptyRecord,
+  mimeRecord,
+  rawRecord,
+  smartPosterRecord,
+  textRecord,
+  uriRecord,
+} from '../ndef';
 import { createTagDispatcher } from '../tag-dispatcher';
 import type { NdefRecord, NfcReader, NfcState } from '../types';
 import type { RecordInput, SimulatedDeviceControls } from './controls';
@@ -79,7 +89,16 @@ export function createSimulatedNfc(
         feed.record('tag', read);
         return dispatcher.dispatch({ records });
       },
-      records: { text: textRecord, mime: mimeRecord, raw: rawRecord },
+      records: {
+        text: textRecord,
+        mime: mimeRecord,
+        uri: uriRecord,
+        absoluteUri: absoluteUriRecord,
+        smartPoster: smartPosterRecord,
+        empty: emptyRecord,
+        androidApp: androidAppRecord,
+        raw: rawRecord,
+      },
       setNfcState(next) {
         if (!nfcStates.includes(next)) throw new Error(`unknown NFC state ${String(next)}`);
         state = next;

@@ -4,7 +4,7 @@
  * tags, the camera scanner, open dialogs and a log of what the app did. Toasts show as on
  * a phone, and a closed app covers the page until it is restarted.
  */
-import { mimeRecord, rawRecord, textRecord } from '../ndef';
+import { mimeRecord, rawRecord, smartPosterRecord, textRecord, uriRecord } from '../ndef';
 import type { NfcState } from '../types';
 import type { Activity, SimulatedDeviceControls } from './controls';
 import { createPushControls } from './push-controls';
@@ -32,7 +32,7 @@ const activityLabels: Record<Activity['kind'], string> = {
   result: 'Result',
 };
 
-type TagKind = 'app' | 'text' | 'raw';
+type TagKind = 'app' | 'text' | 'uri' | 'smart-poster' | 'raw';
 
 const deviceIcon =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">' +
@@ -65,6 +65,8 @@ function section(title: string, ...children: (Node | string)[]): HTMLElement {
 
 function recordFor(kind: TagKind, text: string) {
   if (kind === 'text') return textRecord(text, 'en');
+  if (kind === 'uri') return uriRecord(text);
+  if (kind === 'smart-poster') return smartPosterRecord(text);
   if (kind === 'raw') return rawRecord(text);
   return mimeRecord(text);
 }
@@ -108,6 +110,8 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
   tagKind.append(
     element('option', { value: 'app', textContent: 'App record (text/zp)' }),
     element('option', { value: 'text', textContent: 'Text record' }),
+    element('option', { value: 'uri', textContent: 'URI record' }),
+    element('option', { value: 'smart-poster', textContent: 'Smart Poster' }),
     element('option', { value: 'raw', textContent: 'Raw bytes' }),
   );
   const tagNote = element('p', { className: 'simdev-note' });
