@@ -1,9 +1,30 @@
 // The house's floors, checked on every `npm test`: platform < core < shell < features < the
 // start-up files. Tests and test helpers may reach anywhere; the app's own code may not.
-const features = 'kitchens|scanning|guide|care|group|stores|favourites|news|contacts';
+// `tools/dependency-rules.test.ts` plants a breach of each rule and expects it to fire.
+/* eslint-disable @typescript-eslint/no-require-imports -- dependency-cruiser reads CommonJS */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The folders that are floors of their own; every other folder of src/ is a feature.
+const floors = 'platform|core|shell|page|test';
+
+/** Every folder of src/ with an index.ts that is not a floor, so a new feature needs no line here. */
+function featureFolders() {
+  const source = path.join(__dirname, 'src');
+  const floorNames = floors.split('|');
+  return fs
+    .readdirSync(source, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !floorNames.includes(entry.name))
+    .filter((entry) => fs.existsSync(path.join(source, entry.name, 'index.ts')))
+    .map((entry) => entry.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|');
+}
+
+const features = featureFolders();
 const plugins =
   '@capacitor|@capgo|@capacitor-firebase|@capacitor-mlkit|onesignal-cordova-plugin|@googlemaps';
 const appCode = { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/test/'] };
+const outsidePlatform = { path: '^src/', pathNot: ['^src/platform/', ...appCode.pathNot] };
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -32,14 +53,50 @@ module.exports = {
       severity: 'error',
       comment: 'Features register with the shell; the shell never names one.',
       from: { path: '^src/shell/', pathNot: appCode.pathNot },
-      to: { path: `^src/(${features}|main\\.ts|start-up\\.ts)` },
+      to: { path: `^src/(${features})/|^src/(main|start-up|features)\\.ts$` },
+    },
+    {
+      name: 'page-imports-only-core-and-platform',
+      severity: 'error',
+      comment: "The page's styles and the document viewer's page stand beside the app, on core.",
+      from: { path: '^src/page/', pathNot: appCode.pathNot },
+      to: { path: '^src/', pathNot: '^src/(page|core|platform)/' },
     },
     {
       name: 'features-meet-through-their-index',
       severity: 'error',
-      comment: "A feature uses another only through that feature's index.ts, its public face.",
-      from: { path: `^src/(${features})/`, pathNot: appCode.pathNot },
-      to: { path: `^src/(${features})/`, pathNot: ['^src/$1/', '/index\\.ts$'] },
+      comment:
+        "A feature uses another only through that feature's index.ts, its public face. A folder " +
+        'still without its index.ts is held to the same rule.',
+      from: { path: '^src/([^/]+)/', pathNot: [`^src/(${floors})/`, ...appCode.pathNot] },
+      to: {
+        path: `^src/(${features})/`,
+        pathNot: ['^src/$1/', `^src/(${features})/index\\.ts$`],
+      },
+    },
+    {
+      name: 'platform-only-through-its-index',
+      severity: 'error',
+      comment:
+        'platform/index.ts picks the implementation; a file behind it is one implementation. ' +
+        'The interfaces may also be named from platform/types.ts, as types only (next rule).',
+      from: { ...outsidePlatform, pathNot: [...outsidePlatform.pathNot, '^src/core/dom\\.ts$'] },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(index|types)\\.ts$' },
+    },
+    {
+      // A known leftover: core/dom.ts passes on the platform's page-ready helper (news.ts
+      // starts with it). Only that one import is let through.
+      name: 'platform-only-through-its-index',
+      severity: 'error',
+      from: { path: '^src/core/dom\\.ts$' },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(index|types|page-ready)\\.ts$' },
+    },
+    {
+      name: 'platform-types-only-as-types',
+      severity: 'error',
+      comment: 'platform/types.ts holds interfaces: importing it for code would pass the index by.',
+      from: outsidePlatform,
+      to: { path: '^src/platform/types\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'nothing-above-start-up',
@@ -50,8 +107,15 @@ module.exports = {
     {
       name: 'plug-ins-only-in-the-platform',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/', ...appCode.pathNot] },
+      from: outsidePlatform,
       to: { path: `^node_modules/(${plugins})` },
+    },
+    {
+      name: 'app-code-imports-no-test-helper',
+      severity: 'error',
+      comment: 'What tests share stays out of the app: src/test/ is reached only from tests.',
+      from: appCode,
+      to: { path: '^src/test/' },
     },
   ],
   options: {

@@ -13,7 +13,7 @@ import {
   scrollToEnd,
   searches,
   startNews,
-} from './news-fixtures';
+} from '../test/news-fixtures';
 import type { NewsItem } from './news-requests';
 
 afterEach(() => vi.unstubAllGlobals());

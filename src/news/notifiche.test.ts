@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushTags } from '../platform/types';
 import { loadPage, settle, shownScreens, tap } from '../test/app';
-import { categories, newsAnswers, startNews } from './news-fixtures';
+import { categories, newsAnswers, startNews } from '../test/news-fixtures';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -6,8 +6,8 @@
  */
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newsAnswers, newsItem, startNews } from '../news/news-fixtures';
-import { aStore, searchFor, startStoreScreen } from '../stores/store-testing';
+import { newsAnswers, newsItem, startNews } from '../test/news-fixtures';
+import { aStore, searchFor, startStoreScreen } from '../test/store-testing';
 import { settle, startApp, tap, type StartedApp } from '../test/app';
 import { catalogue } from '../test/fixtures/catalogue';
 import { hostileAddress } from '../test/hostile';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, shownScreens, tap } from '../test/app';
-import { aStore, searchFor, startStoreScreen } from './store-testing';
+import { aStore, searchFor, startStoreScreen } from '../test/store-testing';
 import { cleanNumber, dayRows, detailKind, storeChannels, type StoreRecord } from './store-detail';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -10,7 +10,7 @@ import {
   storeXml,
   toggleBox,
   veiled,
-} from './store-testing';
+} from '../test/store-testing';
 import {
   decimalText,
   isRegionName,

@@ -1,8 +1,8 @@
 /** Small news-server answers for the news and preferences tests. */
-import type { Answer } from '../test/fake-servers';
-import { settle, startApp, tap, type AppOptions } from '../test/app';
-import { catalogueText } from '../test/fixtures/catalogue';
-import type { NewsItem } from './news-requests';
+import type { Answer } from './fake-servers';
+import { settle, startApp, tap, type AppOptions } from './app';
+import { catalogueText } from './fixtures/catalogue';
+import type { NewsItem } from '../news/news-requests';
 
 export const categories = {
   kivo: [

@@ -2,10 +2,10 @@
  * A fake catalogue server for the store screen's tests: a geocoder that knows a few towns
  * and a store search that answers the XML of the stores it is given.
  */
-import { settle, startApp, tap } from '../test/app';
-import type { Answer } from '../test/fake-servers';
-import { catalogueText } from '../test/fixtures/catalogue';
-import type { FoundStore } from './store-locator';
+import { settle, startApp, tap } from './app';
+import type { Answer } from './fake-servers';
+import { catalogueText } from './fixtures/catalogue';
+import type { FoundStore } from '../stores/store-locator';
 
 export const places: Record<string, { lat: number; lng: number; code: string }> = {
   milano: { lat: 45.4642, lng: 9.19, code: 'MI' },
@@ -108,8 +108,8 @@ export async function startStoreScreen(options: { lang?: 'it' | 'en'; device?: b
   tap('#home [data-link="Store"]');
   // The screen's code and the map's arrive with import() on the first opening: wait for
   // both, however slow, so that the search form is bound before a test submits it.
-  await import('./store-screen');
-  const { mapsService } = await import('./store-locator');
+  await import('../stores/store-screen');
+  const { mapsService } = await import('../stores/store-locator');
   await mapsService();
   await settle();
   return { app, server };
