@@ -3,6 +3,7 @@
  * `import()` when the screen first opens (see `index.ts`).
  */
 import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './store-detail';
+import { refreshOpenNow } from './open-now-line';
 import { setDetailOpener, StoreLocator } from './store-locator';
 
 export { getStore, openDettaglioStore } from './store-detail';
@@ -21,6 +22,8 @@ function setUp(): void {
 export function whenShown(): void {
   setUp();
   StoreLocator.init();
+  // A list kept from an earlier visit says what is open at this hour, not at its search.
+  refreshOpenNow();
 }
 
 export { forgetPendingDetail };

@@ -5,7 +5,7 @@
 import { settle, startApp, tap } from '../test/app';
 import type { Answer } from '../test/fake-servers';
 import { catalogueText } from '../test/fixtures/catalogue';
-import type { FoundStore } from './store-locator';
+import type { FoundStore } from './store-search';
 
 export const places: Record<string, { lat: number; lng: number; code: string }> = {
   milano: { lat: 45.4642, lng: 9.19, code: 'MI' },
