@@ -427,6 +427,8 @@ async function search(
     list?.replaceChildren(said);
     within('.KV_storeResults')?.classList.remove('hidden');
     setVeil(false);
+    // Where a list would have been shown, so that its message is seen.
+    if (scroll ?? true) scrollToMap();
   };
   let maps: MapsService;
   try {
