@@ -20,8 +20,9 @@ function recordSearches(page: Page): string[] {
   return seen;
 }
 
-async function openStores(page: Page, language: 'ITA' | 'ENG' = 'ITA'): Promise<void> {
-  await page.goto('/');
+/** The demo with the store screen open; `?device=simulated` for the simulated phone. */
+async function openStores(page: Page, language: 'ITA' | 'ENG' = 'ITA', query = ''): Promise<void> {
+  await page.goto(`/${query}`);
   await chooseLanguage(page, language);
   await page.locator('#home [data-link="Store"]').click();
   await expect(page.locator(screen)).toBeVisible();
@@ -123,6 +124,8 @@ test('a store’s detail shows its hours and channels, and back twice leads home
   page,
 }) => {
   await openStores(page, 'ENG');
+  // Named in the page language only.
+  await expect(page.getByRole('searchbox', { name: 'City or address', exact: true })).toBeVisible();
   await expect(page.locator('#storeSearch')).toHaveAttribute(
     'placeholder',
     'Enter a city or address',
@@ -212,17 +215,9 @@ test('a geocoder that never answers lets the screen go at its deadline', async (
   await expect(page.locator(listItems).first()).toBeVisible();
 });
 
-/** The demo on the simulated phone, with the store screen open. */
-async function openStoresOnPhone(page: Page): Promise<void> {
-  await page.goto('/?device=simulated');
-  await chooseLanguage(page, 'ITA');
-  await page.locator('#home [data-link="Store"]').click();
-  await expect(page.locator(screen)).toBeVisible();
-}
-
 test('near me searches around the phone’s position; a refused one says so', async ({ page }) => {
   const searches = recordSearches(page);
-  await openStoresOnPhone(page);
+  await openStores(page, 'ITA', '?device=simulated');
   await page.getByRole('button', { name: 'Vicino a me' }).click();
   await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
   expect(searches).toEqual(['/api/storelocator/45.9541/12.6791/40//?isApp2']);
@@ -274,7 +269,7 @@ test('a store record’s web and social links open only as web addresses', async
       }),
     }),
   );
-  await openStoresOnPhone(page);
+  await openStores(page, 'ITA', '?device=simulated');
   await searchTown(page, 'Pordenone');
   await page
     .locator(listItems)

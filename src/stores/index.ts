@@ -8,7 +8,7 @@ import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
 import { provideApi } from '../core/api';
 import { provideGui } from '../shell/gui';
-import { featureCode, withCode } from '../shell/feature-code';
+import { featureCode, screenFromCode } from '../shell/feature-code';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
@@ -25,29 +25,31 @@ const storeCode = featureCode(() => import('./store-screen'));
 
 const storeScreen = 'KV_store';
 
-navigation.register('store', {
-  setUp() {
-    applyPlaceholders(byId(storeScreen));
-    onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
-  },
-  open() {
-    Tracking.track('Store');
-    openPlainScreen('store');
-    const list = byId(storeScreen)?.querySelector('.KV_list_stores');
-    if (list) list.scrollTop = 0;
-    withCode(storeCode, (code) => {
-      // Left again before its code arrived: the next opening binds it.
-      if (navigation.current()?.name === 'store') code.whenShown();
-    });
-  },
-  back: () => closeDetailPanel(storeScreen),
-  close() {
-    storeCode.loaded?.forgetPendingDetail();
-    for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
-      article.classList.add('hidden');
-    }
-  },
-});
+// The screen shows once its code has come, the shell's loading state covering the wait, so
+// no choice made on it is lost before its controls are bound.
+navigation.register(
+  'store',
+  screenFromCode('store', storeCode, (code) => ({
+    setUp() {
+      applyPlaceholders(byId(storeScreen));
+      onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
+    },
+    open() {
+      Tracking.track('Store');
+      openPlainScreen('store');
+      const list = byId(storeScreen)?.querySelector('.KV_list_stores');
+      if (list) list.scrollTop = 0;
+      code.whenShown();
+    },
+    back: () => closeDetailPanel(storeScreen),
+    close() {
+      code.forgetPendingDetail();
+      for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
+        article.classList.add('hidden');
+      }
+    },
+  })),
+);
 
 interface ShowroomParams {
   /** A saved position ("lat,lng,heading") to open the tour at. */

@@ -3,6 +3,7 @@
  * shows the copy of its language). Lines of the list are kept, so that a screen shown again
  * later reads the clock again rather than the time of its search.
  */
+import { setBilingual } from '../shell/bilingual-text';
 import { openNow, storeZone, type FieldReader } from './opening-hours';
 
 const kept = new Map<HTMLElement, { read: FieldReader; zone: string }>();
@@ -11,14 +12,8 @@ function draw(line: HTMLElement, read: FieldReader, zone: string, now: Date): vo
   const said = openNow(read, now, zone);
   line.classList.toggle('hidden', !said);
   line.classList.toggle('KV_isOpen', said?.open === true);
-  line.replaceChildren();
-  if (!said) return;
-  for (const language of ['it', 'en'] as const) {
-    const copy = document.createElement('span');
-    copy.dataset.showlang = language;
-    copy.textContent = said[language];
-    line.append(copy);
-  }
+  if (said) setBilingual(line, said);
+  else line.replaceChildren();
 }
 
 /** Fills a line from a store's hours (`timezone` names its zone when not Italy's). */

@@ -18,6 +18,7 @@ import type {
   MapView,
   PositionFailure,
 } from '../platform';
+import { setBilingual } from '../shell/bilingual-text';
 import { emptyState } from '../shell/empty-state';
 import { showOpenNow } from './open-now-line';
 import {
@@ -63,20 +64,6 @@ const texts = {
     en: 'Your position could not be found. Please try again.',
   },
 } satisfies Record<string, Record<'it' | 'en', string>>;
-
-type Bilingual = (typeof texts)[keyof typeof texts];
-
-function bilingual(element: HTMLElement, text: Bilingual): HTMLElement {
-  element.replaceChildren(
-    ...(['it', 'en'] as const).map((language) => {
-      const copy = document.createElement('span');
-      copy.dataset.showlang = language;
-      copy.textContent = text[language];
-      return copy;
-    }),
-  );
-  return element;
-}
 
 const screen = () => byId(storeScreenId);
 const within = <T extends Element = HTMLElement>(selector: string) =>
@@ -271,7 +258,7 @@ function positionNotice(failure?: PositionFailure) {
   const notice = within('.KV_storePositionNotice');
   if (!notice) return;
   notice.classList.toggle('hidden', !failure);
-  if (failure) bilingual(notice, failure === 'refused' ? texts.refused : texts.positionFailed);
+  if (failure) setBilingual(notice, failure === 'refused' ? texts.refused : texts.positionFailed);
   else notice.replaceChildren();
 }
 
@@ -470,7 +457,8 @@ async function search(
 }
 
 function notice(why: 'failed' | 'timeout'): HTMLElement {
-  const item = bilingual(document.createElement('li'), texts[why]);
+  const item = document.createElement('li');
+  setBilingual(item, texts[why]);
   item.className = 'KV_emptyState KV_storeSearchFailed';
   item.setAttribute('role', 'alert');
   return item;
