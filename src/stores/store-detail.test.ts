@@ -177,6 +177,23 @@ describe('the store detail', () => {
     expect(app.servers.requests).toContain('/app/store/?sid=7');
   });
 
+  it('says the server did not answer when the record request ends at its deadline', async () => {
+    const { app } = await openFromList({ '7': fullRecord });
+    app.servers.answers['/app/store/'] = () =>
+      Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
+    await openDetail('7');
+    expect(loading()).toBe(false);
+    expect(firstView().classList.contains('KV_done')).toBe(false);
+    const notice = document.querySelector('#KV_store .KV_storeTimeout')!;
+    expect(notice.classList.contains('hidden')).toBe(false);
+    expect(notice.querySelector('[data-showlang="en"]')!.textContent).toBe(
+      'The server did not answer. Please try again.',
+    );
+    expect(document.querySelector('#KV_store .KV_storeError')!.classList.contains('hidden')).toBe(
+      true,
+    );
+  });
+
   // Only the dialler, mail and Skype links the page writes from their own fields may leave
   // the web; a record's addresses open only as http(s), whatever they hold.
   it.each([
