@@ -12,7 +12,8 @@ import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import type { MapView } from '../platform';
 import { showOpenNow } from './open-now-line';
-import { iconBase, mapsService, storeScreenId } from './store-locator';
+import { iconBase, storeScreenId } from './store-card';
+import { mapsService } from './store-locator';
 import { isTimeout } from './store-search';
 import { idOf, textOf } from '../core/text';
 

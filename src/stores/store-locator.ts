@@ -5,7 +5,6 @@
  */
 import { $, animateScroll, byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
-import { openOutside } from '../core/links';
 import { getText } from '../core/requests';
 import { chooserLabel } from '../core/select';
 import { settings } from '../core/settings';
@@ -20,12 +19,9 @@ import type {
 } from '../platform';
 import { setBilingual } from '../shell/bilingual-text';
 import { emptyState } from '../shell/empty-state';
-import { showOpenNow } from './open-now-line';
+import { iconBase, listItem, storeCard, storeScreenId } from './store-card';
 import {
-  appointmentAddress,
   decimalText,
-  directionsAddress,
-  distanceOf,
   geocodedPoint,
   isRegionName,
   isTimeout,
@@ -42,11 +38,7 @@ import {
   type SearchPoint,
   type SearchWhere,
   type StoreGroup,
-  type StoreKind,
 } from './store-search';
-
-export const storeScreenId = 'KV_store';
-export const iconBase = 'zp/img/ico/puntivendita/';
 
 /** What a search that found no list says in its place, and what a refused position says. */
 const texts = {
@@ -76,88 +68,6 @@ function readBoxes(): BrandBoxes {
     kivo: brandBox('kivostore')?.checked ?? true,
     tevra: brandBox('tevrastore')?.checked ?? true,
   };
-}
-
-function cloneTemplate(selector: string): HTMLElement {
-  const template = within<HTMLTemplateElement>(selector);
-  const element = template?.content.firstElementChild?.cloneNode(true);
-  if (!(element instanceof HTMLElement)) throw new Error(`the store screen lacks ${selector}`);
-  return element;
-}
-
-const setText = (root: ParentNode, selector: string, text: string) => {
-  const element = $(selector, root);
-  if (element) element.textContent = text;
-};
-
-function cardDistance(store: FoundStore): string {
-  const distance = distanceOf(store);
-  return Number.isFinite(distance) ? `(${distance.toFixed(1)}km)` : '';
-}
-
-/** The action of a store's card: its detail when it has a record, else directions. */
-function cardAction(store: FoundStore, place: string): { label: string; run: () => void } {
-  if (store.informazioni === '1') {
-    return {
-      label: 'Maggiori informazioni',
-      run: () => void openDetail(store.sid),
-    };
-  }
-  return {
-    label: 'Ottieni indicazioni stradali',
-    run: () => void openOutside(directionsAddress(place, store)),
-  };
-}
-
-/** The store card of the list and of the info window; its texts are Italian in both languages. */
-function storeCard(store: FoundStore, place: string, keep = false): HTMLElement {
-  const card = cloneTemplate('.KV_storeCardTemplate');
-  setText(card, '.KV_storeCardTitle', store.name);
-  setText(card, '.KV_storeCardDistance', cardDistance(store));
-  setText(card, '.KV_storeCardAddress', store.address);
-  setText(card, '.KV_storeCardTown', `${store.cap} ${store.localita} (${store.sigla})`);
-  setText(card, '.KV_storeCardPhone', store.telefono);
-  showOpenNow($('.KV_openNow', card), (key) => store.hours[key] ?? '', keep);
-  $('.KV_storeCardNew', card)?.classList.toggle('hidden', store.nuova_apertura !== '1');
-  $('.KV_storeCardVr', card)?.classList.toggle('hidden', store.vr !== '1');
-  const site = $('.KV_storeCardSite', card);
-  site?.classList.toggle('hidden', store.link === '');
-  site?.querySelector('a')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    openOutside(store.link);
-  });
-  const appointment = $('.KV_storeCardAppointment', card);
-  appointment?.classList.toggle('hidden', store.appuntamento !== '1');
-  appointment?.querySelector('a')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    openOutside(appointmentAddress(store));
-  });
-  const action = cardAction(store, place);
-  const button = $<HTMLButtonElement>('.KV_storeCardAction', card);
-  if (button) {
-    button.textContent = action.label;
-    button.setAttribute('aria-label', `${action.label}: ${store.name}`);
-    button.addEventListener('click', action.run);
-  }
-  return card;
-}
-
-function listItem(store: FoundStore, place: string, kind: StoreKind): HTMLElement {
-  const item = cloneTemplate('.KV_storeItemTemplate');
-  item.dataset.sid = store.sid;
-  item.dataset.group = String(kind.group);
-  const icon = $<HTMLImageElement>('.KV_storeItemIcon', item);
-  if (icon) icon.src = `${iconBase}${kind.icon}.svg`;
-  item.append(storeCard(store, place, true));
-  return item;
-}
-
-// ---------------------------------------------------------------------------------------
-
-/** The detail opener, set by the store screen so this module needs no upward import. */
-let openDetail: (sid: string) => unknown = () => undefined;
-export function setDetailOpener(open: (sid: string) => unknown): void {
-  openDetail = open;
 }
 
 let mapsLoading: Promise<MapsService> | undefined;

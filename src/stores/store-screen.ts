@@ -4,7 +4,8 @@
  */
 import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './store-detail';
 import { refreshOpenNow } from './open-now-line';
-import { setDetailOpener, StoreLocator } from './store-locator';
+import { setDetailOpener } from './store-card';
+import { StoreLocator } from './store-locator';
 
 export { getStore, openDettaglioStore } from './store-detail';
 export { StoreLocator } from './store-locator';
