@@ -34,6 +34,17 @@ async function searchTown(page: Page, town: string): Promise<void> {
   await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
 }
 
+/** Searches Pordenone and opens the group's showroom from the list. */
+async function openShowroomDetail(page: Page) {
+  await searchTown(page, 'Pordenone');
+  await page
+    .locator(listItems)
+    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
+    .getByRole('button')
+    .click();
+  return page.locator(`${screen} .KV_detPage`);
+}
+
 test('the map’s code arrives only when the store screen first opens', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -130,13 +141,7 @@ test('a store’s detail shows its hours and channels, and back twice leads home
     'placeholder',
     'Enter a city or address',
   );
-  await searchTown(page, 'Pordenone');
-  await page
-    .locator(listItems)
-    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
-    .getByRole('button')
-    .click();
-  const detail = page.locator(`${screen} .KV_detPage`);
+  const detail = await openShowroomDetail(page);
   await expect(detail).toBeVisible();
   await expect(detail.locator('.KV_storeDetailTitle')).toHaveText('Gruppo KIVO Showroom Pordenone');
   await expect(detail.locator('.KV_storeKindCaption')).toHaveText('Gruppo KIVO');
@@ -270,13 +275,7 @@ test('a store record’s web and social links open only as web addresses', async
     }),
   );
   await openStores(page, 'ITA', '?device=simulated');
-  await searchTown(page, 'Pordenone');
-  await page
-    .locator(listItems)
-    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
-    .getByRole('button')
-    .click();
-  const detail = page.locator(`${screen} .KV_detPage`);
+  const detail = await openShowroomDetail(page);
   await expect(detail.locator('.KV_storeDetailTitle')).toHaveText('Premium line');
   for (const text of [
     'tel:+39899123456',
