@@ -77,6 +77,10 @@ describe('the two geocoders', () => {
     },
   );
 
+  it('reads a script answer with no results as nothing found', async () => {
+    expect((await viaScript({ results: [] })).status).toBe('ZERO_RESULTS');
+  });
+
   it('end by their deadline when nothing answers, and a network failure is a failure', async () => {
     scriptAnswer = () => new Promise(() => undefined);
     const google = await loadGoogleMaps(options);

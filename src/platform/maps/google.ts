@@ -91,12 +91,13 @@ export async function loadGoogleMaps(options: MapsOptions): Promise<MapsService>
   }
 
   // The script's geocoder answers OK with its results, and rejects for every other status
-  // with an error whose code is that status (ZERO_RESULTS among them).
+  // with an error whose code is that status (ZERO_RESULTS among them); an empty answer is
+  // read as nothing found, should a release resolve with one.
   function geocode(address: string, region: string): Promise<GeocodeAnswer> {
     return byDeadline(async () => {
       try {
         const { results } = await geocoder.geocode({ address, region });
-        return geocodeAnswer('OK', results);
+        return geocodeAnswer(results.length > 0 ? 'OK' : 'ZERO_RESULTS', results);
       } catch (error) {
         const code = (error as { code?: unknown } | null)?.code;
         return typeof code === 'string' ? geocodeAnswer(code, []) : failed(String(error));
