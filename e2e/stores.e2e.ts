@@ -245,18 +245,19 @@ test('near me searches around the phone’s position; a refused one says so', as
   await expect(notice).toBeHidden();
 });
 
-test('a store says whether it is open, on Rome’s clock', async ({ page }) => {
-  // Tuesday 6 January 2026, 10:00 in Rome.
-  await page.clock.setFixedTime(new Date('2026-01-06T09:00:00Z'));
+test('a store says whether it is open, on Rome’s clock, and follows it', async ({ page }) => {
+  // Tuesday 6 January 2026, 12:28 in Rome: two minutes before the lunch break.
+  await page.clock.install({ time: new Date('2026-01-06T11:28:00Z') });
   await openStores(page, 'ENG');
   await searchTown(page, 'Treviso');
   const treviso = page.locator(listItems).filter({ hasText: 'KIVO Store Treviso' });
-  await expect(treviso.locator('.KV_openNow')).toHaveText('Open now · closes at 12:30 pm', {
-    useInnerText: true,
-  });
+  const line = treviso.locator('.KV_openNow');
+  await expect(line).toHaveText('Open now · closes at 12:30 pm', { useInnerText: true });
+  await page.clock.runFor('03:00');
+  await expect(line).toHaveText('Closed · opens today at 3:00 pm', { useInnerText: true });
   await treviso.getByRole('button').click();
   const detail = page.locator(`${screen} .KV_detPage`);
-  await expect(detail.locator('.KV_openNow')).toHaveText('Open now · closes at 12:30 pm', {
+  await expect(detail.locator('.KV_openNow')).toHaveText('Closed · opens today at 3:00 pm', {
     useInnerText: true,
   });
 });

@@ -43,7 +43,7 @@ navigation.register(
     },
     back: () => closeDetailPanel(storeScreen),
     close() {
-      code.forgetPendingDetail();
+      code.whenLeft();
       for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
         article.classList.add('hidden');
       }

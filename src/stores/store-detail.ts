@@ -227,7 +227,7 @@ function fill(root: HTMLElement, record: StoreRecord) {
     }
   }
 
-  showOpenNow($('.KV_openNow', root), (key) => field(record, key));
+  showOpenNow($('.KV_openNow', root), (key) => field(record, key), true);
   const note = $('.KV_storeHoursNote', root);
   if (note) note.textContent = field(record, 'orario_note');
   const days = $('.KV_storeDays', root);
