@@ -79,9 +79,14 @@ module.exports = {
       severity: 'error',
       comment:
         'platform/index.ts picks the implementation; a file behind it is one implementation. ' +
-        'The interfaces may also be named from platform/types.ts, as types only (next rule).',
+        'The interfaces may also be named from platform/types.ts, as types only (next rule); ' +
+        'the NDEF record format (ndef.ts, ndef-message.ts) is plain byte reading that the tag ' +
+        'decision shares with the platform readers, no implementation of a service.',
       from: { ...outsidePlatform, pathNot: [...outsidePlatform.pathNot, '^src/core/dom\\.ts$'] },
-      to: { path: '^src/platform/', pathNot: '^src/platform/(index|types)\\.ts$' },
+      to: {
+        path: '^src/platform/',
+        pathNot: '^src/platform/(index|types|ndef|ndef-message)\\.ts$',
+      },
     },
     {
       // A known leftover: core/dom.ts passes on the platform's page-ready helper (news.ts

@@ -3,6 +3,7 @@
  * a store's detail and the way back home.
  */
 import type { Page } from '@playwright/test';
+import { geocodingCases } from '../src/test/fixtures/geocoding';
 import { chooseLanguage, expect, shownScreens, test } from './fixtures';
 
 const screen = '#KV_store';
@@ -19,8 +20,9 @@ function recordSearches(page: Page): string[] {
   return seen;
 }
 
-async function openStores(page: Page, language: 'ITA' | 'ENG' = 'ITA'): Promise<void> {
-  await page.goto('/');
+/** The demo with the store screen open; `?device=simulated` for the simulated phone. */
+async function openStores(page: Page, language: 'ITA' | 'ENG' = 'ITA', query = ''): Promise<void> {
+  await page.goto(`/${query}`);
   await chooseLanguage(page, language);
   await page.locator('#home [data-link="Store"]').click();
   await expect(page.locator(screen)).toBeVisible();
@@ -30,6 +32,17 @@ async function searchTown(page: Page, town: string): Promise<void> {
   await page.locator('#storeSearch').fill(town);
   await page.locator('#storeSearch').press('Enter');
   await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+}
+
+/** Searches Pordenone and opens the group's showroom from the list. */
+async function openShowroomDetail(page: Page) {
+  await searchTown(page, 'Pordenone');
+  await page
+    .locator(listItems)
+    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
+    .getByRole('button')
+    .click();
+  return page.locator(`${screen} .KV_detPage`);
 }
 
 test('the map’s code arrives only when the store screen first opens', async ({ page }) => {
@@ -110,26 +123,25 @@ test('a province finds the stores in it, and a region name is refused', async ({
   await searchTown(page, ' Lazio ');
   expect(messages).toEqual(['Attenzione, inserisci una città o un indirizzo valido']);
   expect(searches).toHaveLength(1);
-  // A place nobody knows leaves the stores shown.
+  // A place nobody knows clears the province's stores and says so.
   await searchTown(page, 'Atlantide');
-  await expect(page.locator(`${listItems} .KV_storeCardTown`)).toHaveText(towns);
+  await expect(page.locator(listItems)).toHaveCount(0);
+  await expect(page.locator(`${screen} .KV_list_stores`)).toHaveText('Nessun risultato', {
+    useInnerText: true,
+  });
 });
 
 test('a store’s detail shows its hours and channels, and back twice leads home', async ({
   page,
 }) => {
   await openStores(page, 'ENG');
+  // Named in the page language only.
+  await expect(page.getByRole('searchbox', { name: 'City or address', exact: true })).toBeVisible();
   await expect(page.locator('#storeSearch')).toHaveAttribute(
     'placeholder',
     'Enter a city or address',
   );
-  await searchTown(page, 'Pordenone');
-  await page
-    .locator(listItems)
-    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
-    .getByRole('button')
-    .click();
-  const detail = page.locator(`${screen} .KV_detPage`);
+  const detail = await openShowroomDetail(page);
   await expect(detail).toBeVisible();
   await expect(detail.locator('.KV_storeDetailTitle')).toHaveText('Gruppo KIVO Showroom Pordenone');
   await expect(detail.locator('.KV_storeKindCaption')).toHaveText('Gruppo KIVO');
@@ -162,4 +174,118 @@ test('a store’s detail shows its hours and channels, and back twice leads home
   expect(await shownScreens(page)).toEqual(['KV_store']);
   await page.locator('#KV_header .KV_back').click();
   await expect.poll(() => shownScreens(page)).toEqual(['home']);
+});
+
+test('every geocoding answer that is no place clears the last town and says why', async ({
+  page,
+}) => {
+  await openStores(page, 'ENG');
+  let answer: { status: number; body: string } | undefined;
+  await page.route('**/api/geocode/**', (route) =>
+    answer ? route.fulfill({ ...answer, contentType: 'application/json' }) : route.fallback(),
+  );
+  const list = page.locator(`${screen} .KV_list_stores`);
+  for (const { name, http, outcome } of geocodingCases.filter((c) => c.outcome !== 'OK')) {
+    answer = undefined;
+    await searchTown(page, 'Treviso');
+    await expect(page.locator(listItems).first()).toBeVisible();
+    answer = http;
+    await searchTown(page, `Milano ${name}`);
+    await expect(page.locator(listItems), name).toHaveCount(0);
+    await expect(page.locator(mapMarkers), name).toHaveCount(0);
+    await expect(list, name).toHaveText(
+      outcome === 'ZERO_RESULTS' ? 'No results' : 'The search failed. Please try again.',
+      { useInnerText: true },
+    );
+  }
+});
+
+test('a geocoder that never answers lets the screen go at its deadline', async ({ page }) => {
+  test.setTimeout(40_000);
+  await openStores(page);
+  await searchTown(page, 'Treviso');
+  await page.route('**/api/geocode/**', () => undefined);
+  await page.locator('#storeSearch').fill('Milano');
+  await page.locator('#storeSearch').press('Enter');
+  await expect(page.locator(screen)).toHaveClass(/sLoad/);
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/, { timeout: 15_000 });
+  await expect(page.locator(listItems)).toHaveCount(0);
+  await expect(page.locator(`${screen} .KV_list_stores`)).toHaveText(
+    'Nessuna risposta dal server. Riprova.',
+    { useInnerText: true },
+  );
+  // Nothing is left over the screen: a new search goes through.
+  await page.unroute('**/api/geocode/**');
+  await searchTown(page, 'Treviso');
+  await expect(page.locator(listItems).first()).toBeVisible();
+});
+
+test('near me searches around the phone’s position; a refused one says so', async ({ page }) => {
+  const searches = recordSearches(page);
+  await openStores(page, 'ITA', '?device=simulated');
+  await page.getByRole('button', { name: 'Vicino a me' }).click();
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+  expect(searches).toEqual(['/api/storelocator/45.9541/12.6791/40//?isApp2']);
+  await expect(page.locator(listItems).first()).toContainText('Gruppo KIVO Showroom Pordenone');
+
+  await page.evaluate(() => window.__device.setPositionBehaviour('refused'));
+  await page.getByRole('button', { name: 'Vicino a me' }).click();
+  const notice = page.locator(`${screen} .KV_storePositionNotice`);
+  await expect(notice).toContainText('Non hai concesso la posizione');
+  await expect(page.locator(screen)).not.toHaveClass(/sLoad/);
+  expect(searches).toHaveLength(1);
+  await expect(page.locator(listItems).first()).toContainText('Gruppo KIVO Showroom Pordenone');
+
+  await page.evaluate(() => {
+    window.__device.setPositionBehaviour('given');
+    window.__device.setPosition(41.9028, 12.4964);
+  });
+  await page.getByRole('button', { name: 'Vicino a me' }).click();
+  await expect.poll(() => searches.at(-1)).toBe('/api/storelocator/41.9028/12.4964/40//?isApp2');
+  await expect(notice).toBeHidden();
+});
+
+test('a store says whether it is open, on Rome’s clock, and follows it', async ({ page }) => {
+  // Tuesday 6 January 2026, 12:28 in Rome: two minutes before the lunch break.
+  await page.clock.install({ time: new Date('2026-01-06T11:28:00Z') });
+  await openStores(page, 'ENG');
+  await searchTown(page, 'Treviso');
+  const treviso = page.locator(listItems).filter({ hasText: 'KIVO Store Treviso' });
+  const line = treviso.locator('.KV_openNow');
+  await expect(line).toHaveText('Open now · closes at 12:30 pm', { useInnerText: true });
+  await page.clock.runFor('03:00');
+  await expect(line).toHaveText('Closed · opens today at 3:00 pm', { useInnerText: true });
+  await treviso.getByRole('button').click();
+  const detail = page.locator(`${screen} .KV_detPage`);
+  await expect(detail.locator('.KV_openNow')).toHaveText('Closed · opens today at 3:00 pm', {
+    useInnerText: true,
+  });
+});
+
+test('a store record’s web and social links open only as web addresses', async ({ page }) => {
+  await page.route('**/app/store/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        ragione_sociale: 'Premium line',
+        link: 'tel:+39899123456',
+        facebook: 'skype:premium.line?call',
+        instagram: 'mailto:premium@example.com',
+        telefono: '0434 571 234',
+      }),
+    }),
+  );
+  await openStores(page, 'ITA', '?device=simulated');
+  const detail = await openShowroomDetail(page);
+  await expect(detail.locator('.KV_storeDetailTitle')).toHaveText('Premium line');
+  for (const text of [
+    'tel:+39899123456',
+    'skype:premium.line?call',
+    'mailto:premium@example.com',
+  ]) {
+    await detail.getByText(text).click();
+  }
+  expect(await page.evaluate(() => window.__device.openedAddresses)).toEqual([]);
+  await detail.getByRole('link', { name: '0434 571 234' }).click();
+  expect(await page.evaluate(() => window.__device.openedAddresses)).toEqual(['tel:0434571234']);
 });

@@ -50,6 +50,8 @@ export interface DemoStore {
   checkList: string;
   hoursNote: string;
   hours: Week;
+  /** The store's time zone, when it is not Italy's (Europe/Rome). */
+  timezone?: string;
   picture: string;
 }
 
@@ -1178,6 +1180,7 @@ export const stores: DemoStore[] = [
     telefono: '+44 20 7351 0420',
     email: 'london@tevra.example',
     appointments: true,
+    timezone: 'Europe/London',
     hours: cityHours,
   }),
   store({

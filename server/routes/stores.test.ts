@@ -157,6 +157,19 @@ describe('store record', () => {
     expect(shop).toMatchObject({ lun: 1, lun_1: '-', lun_3: '15:00', lun_4: '19:30', dom: 0 });
   });
 
+  it('gives each marker the record’s hours, and a store abroad its zone', async () => {
+    const near = markers(
+      (await raw(server, `/api/storelocator/45.6669/12.243/40//?isApp2`)).body,
+    ).find((m) => m.sid === '103')!;
+    const record = storeRecord(stores.find((s) => s.sid === '103')!);
+    for (const key of ['lun', 'lun_1', 'lun_3', 'lun_4', 'mar_1', 'mar_2', 'dom', 'sab_note'])
+      expect(near[key]).toBe(String(record[key]));
+    expect(near.timezone).toBeUndefined();
+    expect(storeRecord(stores.find((s) => s.localita === 'London')!).timezone).toBe(
+      'Europe/London',
+    );
+  });
+
   it('has no record for a store without detail', async () => {
     const withoutDetail = stores.find((s) => !s.detail)!;
     expect((await raw(server, `/app/store/?sid=${withoutDetail.sid}`)).status).toBe(404);

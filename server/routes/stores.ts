@@ -115,7 +115,7 @@ const escape = (text: string) =>
 const flag = (value: boolean) => (value ? '1' : '0');
 
 export function markerXml(store: DemoStore, distance: number): string {
-  const attributes: Record<string, string> = {
+  const attributes: Record<string, string | number> = {
     sid: store.sid,
     name: store.name,
     address: store.address,
@@ -135,9 +135,11 @@ export function markerXml(store: DemoStore, distance: number): string {
     tevra: String(store.tevra),
     monomarca: flag(store.kivo === 2 || store.tevra === 2),
     colonna: store.kivo === 1 || store.tevra === 1 ? '1' : '2',
+    // The record's opening hours too, so each card can say whether the store is open now.
+    ...hourFields(store),
   };
   const text = Object.entries(attributes)
-    .map(([key, value]) => `${key}="${escape(value)}"`)
+    .map(([key, value]) => `${key}="${escape(String(value))}"`)
     .join(' ');
   return `<marker ${text}/>`;
 }
@@ -150,6 +152,24 @@ export function storeSearch(req: RouteRequest, rest: string): Answer {
     headers: { 'Content-Type': 'application/xml; charset=utf-8', 'Cache-Control': 'no-store' },
     body: `<?xml version="1.0" encoding="UTF-8"?>\n<markers>\n${markers.join('\n')}\n</markers>\n`,
   };
+}
+
+/** The opening hours under the record's keys, and the store's zone when not Italy's. */
+function hourFields(store: DemoStore): Record<string, string | number> {
+  const fields: Record<string, string | number> = {};
+  for (const day of dayKeys) {
+    const open = store.hours[day];
+    const [m1 = '', m2 = ''] = open?.morning ? open.morning.split('-') : [];
+    const [a1 = '', a2 = ''] = open?.afternoon ? open.afternoon.split('-') : [];
+    fields[day] = open ? 1 : 0;
+    fields[`${day}_1`] = open ? m1 || '-' : '';
+    fields[`${day}_2`] = m2;
+    fields[`${day}_3`] = open ? a1 || '00:00' : '';
+    fields[`${day}_4`] = a2;
+    fields[`${day}_note`] = open?.note ?? '';
+  }
+  if (store.timezone) fields.timezone = store.timezone;
+  return fields;
 }
 
 /** The store record in the form the store detail reads. */
@@ -179,18 +199,8 @@ export function storeRecord(store: DemoStore): Record<string, string | number> {
     vr: flag(store.vr),
     orario_note: store.hoursNote,
     immagine: store.picture,
+    ...hourFields(store),
   };
-  for (const day of dayKeys) {
-    const open = store.hours[day];
-    const [m1 = '', m2 = ''] = open?.morning ? open.morning.split('-') : [];
-    const [a1 = '', a2 = ''] = open?.afternoon ? open.afternoon.split('-') : [];
-    record[day] = open ? 1 : 0;
-    record[`${day}_1`] = open ? m1 || '-' : '';
-    record[`${day}_2`] = m2;
-    record[`${day}_3`] = open ? a1 || '00:00' : '';
-    record[`${day}_4`] = a2;
-    record[`${day}_note`] = open?.note ?? '';
-  }
   return record;
 }
 

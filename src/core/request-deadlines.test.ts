@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startApp, tap, type StartedApp } from '../test/app';
 import { catalogueText } from '../test/fixtures/catalogue';
 import type { Answer } from '../test/fake-servers';
-import { listedTitles, newsAnswers, newsItem, newsScreen, startNews } from '../news/news-fixtures';
-import { searchFor, startStoreScreen, aStore, veiled } from '../stores/store-testing';
+import { listedTitles, newsAnswers, newsItem, newsScreen, startNews } from '../test/news-fixtures';
+import { searchFor, startStoreScreen, aStore, veiled } from '../test/store-testing';
 import { isMainLoading } from '../shell/loading';
 import { getText, isNoAnswer, postForm } from './requests';
 
@@ -105,7 +105,7 @@ const rows: Record<string, Row> = {
     deadline: 10_000,
     failed: () =>
       !isMainLoading() &&
-      !document.querySelector('#KV_store .KV_storeError')!.classList.contains('hidden'),
+      !document.querySelector('#KV_store .KV_storeTimeout')!.classList.contains('hidden'),
   },
   'a contact post': {
     async send() {

@@ -38,6 +38,8 @@ export interface Settings {
   catalogueUrl: string;
   newsUrl: string;
   mapsKey: string;
+  /** How long a geocoding or a position may take, in ms, before the store search gives up. */
+  geocoderTimeout: number;
   pushAppId: string;
   vrStoreAndroid: string;
   vrStoreIos: string;
@@ -131,6 +133,7 @@ export const settings: Settings = {
   catalogueUrl: serverBase('VITE_CATALOGUE_URL'),
   newsUrl: serverBase('VITE_NEWS_URL'),
   mapsKey: text('VITE_MAPS_KEY', ''),
+  geocoderTimeout: Number(text('VITE_GEOCODER_TIMEOUT', '10000')) || 10000,
   pushAppId: text('VITE_PUSH_APP_ID', ''),
   vrStoreAndroid: text(
     'VITE_VR_STORE_ANDROID',

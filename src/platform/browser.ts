@@ -4,6 +4,7 @@
  * NFC and the camera scanner work where the browser has Web NFC and a camera.
  */
 import { createStore, get, getMany, set } from 'idb-keyval';
+import { createBrowserGeolocation } from './browser-geolocation';
 import { createBrowserNfc } from './browser-nfc';
 import { createBrowserScanner } from './browser-scanner';
 import { createBrowserShare } from './browser-share';
@@ -171,5 +172,6 @@ export function createBrowserPlatform(): Platform {
       setScreenName: async () => undefined,
     },
     maps: createMaps(),
+    geolocation: createBrowserGeolocation(),
   };
 }

@@ -7,6 +7,7 @@ import { createBrowserPlatform } from './browser';
 import { createDeviceAnalytics } from './device/analytics';
 import { createDeviceDialogs } from './device/dialogs';
 import { createDeviceFileArea } from './device/files';
+import { createDeviceGeolocation } from './device/geolocation';
 import { createDeviceAppLauncher, createDeviceSystemBrowser } from './device/launcher';
 import { createDeviceLifecycle } from './device/lifecycle';
 import { createDeviceNfc } from './device/nfc';
@@ -40,5 +41,6 @@ export function createDevicePlatform(): Platform {
     analytics: createDeviceAnalytics(),
     // The map is drawn by the web page itself, the same in the web view as on a desktop.
     maps: createBrowserPlatform().maps,
+    geolocation: createDeviceGeolocation(),
   };
 }

@@ -11,6 +11,7 @@ export type {
   ActivityKind,
   AlertShown,
   ConfirmShown,
+  PositionBehaviour,
   RecordInput,
   SimulatedDeviceControls,
   SimulatedDeviceOptions,

@@ -206,15 +206,30 @@ export interface AddressComponent {
   types: string[];
 }
 
-export interface GeocodeAnswer {
-  /** "OK", "ZERO_RESULTS", ... or "ERROR" when no answer could be read. */
-  status: string;
-  results: Array<{ location: LatLng; components: AddressComponent[] }>;
+export interface GeocodeResult {
+  location: LatLng;
+  components: AddressComponent[];
 }
+
+/**
+ * A geocoder's answer, the same from every geocoder: "OK" holds at least one result with a
+ * position; "ZERO_RESULTS" found nothing; "FAILED" is every other answer (over the quota,
+ * refused, an invalid request, a server error, an unreadable answer, results without a
+ * position); "TIMEOUT" is no answer by the deadline.
+ */
+export type GeocodeAnswer =
+  | { status: 'OK'; results: [GeocodeResult, ...GeocodeResult[]] }
+  | { status: 'ZERO_RESULTS' | 'TIMEOUT'; results: [] }
+  | {
+      status: 'FAILED';
+      results: [];
+      /** What the service said (its status), for the log. */
+      reason: string;
+    };
 
 export interface MapsService {
   createMap(element: HTMLElement, center: LatLng, zoom: number): MapView;
-  /** Geocodes an address with a region bias ("it"). Never rejects. */
+  /** Geocodes an address with a region bias ("it"). Never rejects; ends by the deadline. */
   geocode(address: string, region: string): Promise<GeocodeAnswer>;
 }
 
@@ -224,11 +239,25 @@ export interface MapsOptions {
   /** Where the keyless map's geocoder asks (the catalogue server's "/api/geocode/"). */
   geocodeUrl: string;
   language: string;
+  /** How long a geocoding may take, in ms, before it ends as "TIMEOUT". */
+  geocodeTimeout: number;
 }
 
 export interface Maps {
   /** Loads the maps service once; rejects when it cannot be loaded. */
   load(options: MapsOptions): Promise<MapsService>;
+}
+
+/** Why no position came: the user (or the system) refused it, or it could not be found. */
+export type PositionFailure = 'refused' | 'failed';
+
+export type PositionAnswer =
+  { status: 'OK'; position: LatLng } | { status: PositionFailure; reason: string };
+
+/** The device's own position, asked for once at a time. */
+export interface Geolocation {
+  /** Asks for the permission where needed. Never rejects; ends by the deadline (ms). */
+  currentPosition(timeout: number): Promise<PositionAnswer>;
 }
 
 /** Where a kitchen reference came from: a tag held to the phone or a scanned code. */
@@ -258,6 +287,7 @@ export interface Platform {
   push: PushService;
   analytics: Analytics;
   maps: Maps;
+  geolocation: Geolocation;
   /** Absent where there is nowhere to show them: the app's own diagnostics go to the log. */
   entryOutcomes?: EntryOutcomes;
 }

@@ -8,6 +8,7 @@ import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
 import { provideApi } from '../core/api';
 import { provideGui } from '../shell/gui';
+import { featureCode, screenFromCode } from '../shell/feature-code';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
@@ -16,42 +17,39 @@ import './stores.css';
 import './showroom.css';
 import './address';
 
-type StoreScreenModule = typeof import('./store-screen');
-
-let storeCode: StoreScreenModule | undefined;
-let storeCodeLoading: Promise<StoreScreenModule> | undefined;
-
-/** The store screen's code (the locator, its map, the detail panel), fetched once. */
-function loadStoreCode(): Promise<StoreScreenModule> {
-  storeCodeLoading ??= import('./store-screen').then((code) => (storeCode = code));
-  return storeCodeLoading;
-}
+/**
+ * The store screen's code (the locator, its map, the detail panel), fetched at the first
+ * opening; a fetch that failed (the page gone offline) is tried again at the next one.
+ */
+const storeCode = featureCode(() => import('./store-screen'));
 
 const storeScreen = 'KV_store';
 
-navigation.register('store', {
-  setUp() {
-    applyPlaceholders(byId(storeScreen));
-    onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
-  },
-  open() {
-    Tracking.track('Store');
-    openPlainScreen('store');
-    const list = byId(storeScreen)?.querySelector('.KV_list_stores');
-    if (list) list.scrollTop = 0;
-    void loadStoreCode().then((code) => {
-      // Left again before its code arrived: the next opening binds it.
-      if (navigation.current()?.name === 'store') code.whenShown();
-    });
-  },
-  back: () => closeDetailPanel(storeScreen),
-  close() {
-    storeCode?.forgetPendingDetail();
-    for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
-      article.classList.add('hidden');
-    }
-  },
-});
+// The screen shows once its code has come, the shell's loading state covering the wait, so
+// no choice made on it is lost before its controls are bound.
+navigation.register(
+  'store',
+  screenFromCode('store', storeCode, (code) => ({
+    setUp() {
+      applyPlaceholders(byId(storeScreen));
+      onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
+    },
+    open() {
+      Tracking.track('Store');
+      openPlainScreen('store');
+      const list = byId(storeScreen)?.querySelector('.KV_list_stores');
+      if (list) list.scrollTop = 0;
+      code.whenShown();
+    },
+    back: () => closeDetailPanel(storeScreen),
+    close() {
+      code.whenLeft();
+      for (const article of byId(storeScreen)?.querySelectorAll('article') ?? []) {
+        article.classList.add('hidden');
+      }
+    },
+  })),
+);
 
 interface ShowroomParams {
   /** A saved position ("lat,lng,heading") to open the tour at. */
@@ -98,8 +96,8 @@ declare module '../core/api' {
 provideGui({
   initStreetview,
   closeStreetview,
-  openDettaglioStore: (sid) => loadStoreCode().then((code) => code.openDettaglioStore(sid)),
+  openDettaglioStore: (sid) => storeCode().then((code) => code.openDettaglioStore(sid)),
 });
 provideApi({
-  getStore: (sid, completion) => loadStoreCode().then((code) => code.getStore(sid, completion)),
+  getStore: (sid, completion) => storeCode().then((code) => code.getStore(sid, completion)),
 });

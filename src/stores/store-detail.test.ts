@@ -177,6 +177,54 @@ describe('the store detail', () => {
     expect(app.servers.requests).toContain('/app/store/?sid=7');
   });
 
+  it('says the server did not answer when the record request ends at its deadline', async () => {
+    const { app } = await openFromList({ '7': fullRecord });
+    app.servers.answers['/app/store/'] = () =>
+      Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
+    await openDetail('7');
+    expect(loading()).toBe(false);
+    expect(firstView().classList.contains('KV_done')).toBe(false);
+    const notice = document.querySelector('#KV_store .KV_storeTimeout')!;
+    expect(notice.classList.contains('hidden')).toBe(false);
+    expect(notice.querySelector('[data-showlang="en"]')!.textContent).toBe(
+      'The server did not answer. Please try again.',
+    );
+    expect(document.querySelector('#KV_store .KV_storeError')!.classList.contains('hidden')).toBe(
+      true,
+    );
+  });
+
+  // Only the dialler, mail and Skype links the page writes from their own fields may leave
+  // the web; a record's addresses open only as http(s), whatever they hold.
+  it.each([
+    ['link', 'https://www.store.example/', 'https://www.store.example/'],
+    ['link', 'tel:+39899123456', undefined],
+    ['link', 'skype:premium.line?call', undefined],
+    ['link', 'mailto:someone@example.com', undefined],
+    ['link', 'javascript:alert(1)', undefined],
+    ['link', 'intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['link', 'kivovr://scene/1', undefined],
+    ['facebook', 'tel:+39899123456', undefined],
+    ['facebook', 'https://www.facebook.com/store', 'https://www.facebook.com/store'],
+    ['instagram', 'skype:premium.line?call', undefined],
+    ['instagram', 'MAILTO:x@example.com', undefined],
+    ['instagram', 'http://instagram.com/store', 'http://instagram.com/store'],
+    ['whatsapp', '+39 333 12', 'https://wa.me/+3933312'],
+    ['messanger', '@store', 'https://m.me/store'],
+    ['telefono', '0434 / 57-12', 'tel:04345712'],
+    ['email', 'store@example.com', 'mailto:store@example.com'],
+    ['skype', 'store.line', 'skype:store.line'],
+  ])('the %s channel %j opens %s', async (key, value, opened) => {
+    const { app } = await openFromList({ '8': { ragione_sociale: 'Channels', [key]: value } });
+    await openDetail('8');
+    const link = panel().querySelector<HTMLAnchorElement>('.KV_storeSummary li:nth-child(2) a')!;
+    expect(link.textContent).toBe(value);
+    expect(link.getAttribute('href') ?? undefined).toBe(opened);
+    app.device.openedAddresses.length = 0;
+    link.click();
+    expect(app.device.openedAddresses).toEqual(opened === undefined ? [] : [opened]);
+  });
+
   it('closes on back, and a second back goes home', async () => {
     await openFromList({ '101': fullRecord });
     await openDetail('101');
@@ -218,7 +266,7 @@ describe('the record read', () => {
     ['kivo@home', 'https://m.me/kivohome'],
   ])('links the Messenger name %j to %s', (name, target) => {
     expect(storeChannels({ messanger: name })).toEqual([
-      { heading: 'facebook messenger', value: name, target },
+      { heading: 'facebook messenger', value: name, target, builtByPage: false },
     ]);
   });
 

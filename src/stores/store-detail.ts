@@ -11,7 +11,10 @@ import { navigation } from '../shell/navigation';
 import { begin, cancel } from '../shell/build-token';
 import { detailPanel, firstView } from '../shell/screens';
 import type { MapView } from '../platform';
-import { iconBase, mapsService, storeScreenId } from './store-locator';
+import { showOpenNow } from './open-now-line';
+import { iconBase, storeScreenId } from './store-card';
+import { mapsService } from './store-locator';
+import { isTimeout } from './store-search';
 import { idOf, textOf } from '../core/text';
 
 /** A store record as JSON: texts, or numbers for the kinds and the day flags. */
@@ -21,21 +24,29 @@ const field = (record: StoreRecord, key: string): string => {
   return textOf(record[key]);
 };
 
+type Fetched = { text: string } | { text?: undefined; timedOut: boolean };
+
+async function fetchStore(sid: string): Promise<Fetched> {
+  // The id goes into the request's address: one from outside is bounded first.
+  const id = idOf(sid);
+  if (id === undefined) return { timedOut: false };
+  try {
+    return {
+      text: await getText(withQuery(`${settings.catalogueUrl}/app/store/`, [['sid', id]])),
+    };
+  } catch (error) {
+    return { timedOut: isTimeout(error) };
+  }
+}
+
 /** The record's text, or undefined when it cannot be fetched. */
 export async function getStore(
   sid: string,
   completion?: (answer: string | undefined) => void,
 ): Promise<string | undefined> {
-  let answer: string | undefined;
-  try {
-    const id = idOf(sid);
-    if (id === undefined) throw new Error('no store id');
-    answer = await getText(withQuery(`${settings.catalogueUrl}/app/store/`, [['sid', id]]));
-  } catch {
-    answer = undefined;
-  }
-  completion?.(answer);
-  return answer;
+  const { text } = await fetchStore(sid);
+  completion?.(text);
+  return text;
 }
 
 /** The record in an answer, whatever type the server declared; undefined when unreadable. */
@@ -78,23 +89,33 @@ export interface Channel {
   /** The field's text, shown unchanged; absent for the VR room, which has no value. */
   value?: string;
   target?: string;
+  /**
+   * The page wrote the target's scheme itself (dialler, mail, Skype). Every other channel
+   * is the record's own address, or a web address built from it, and opens only as http(s).
+   */
+  builtByPage?: boolean;
 }
 
 /** One item per channel the record has, in the order of the summary list. */
 export function storeChannels(record: StoreRecord): Channel[] {
   const channels: Channel[] = [];
-  const add = (heading: string, key: string, target: (value: string) => string) => {
+  const add = (
+    heading: string,
+    key: string,
+    target: (value: string) => string,
+    builtByPage = false,
+  ) => {
     const value = field(record, key);
-    if (value !== '') channels.push({ heading, value, target: target(value) });
+    if (value !== '') channels.push({ heading, value, target: target(value), builtByPage });
   };
   add('sito web', 'link', (value) => value);
-  add('telefono', 'telefono', (value) => `tel:${cleanNumber(value)}`);
-  add('email', 'email', (value) => `mailto:${value}`);
+  add('telefono', 'telefono', (value) => `tel:${cleanNumber(value)}`, true);
+  add('email', 'email', (value) => `mailto:${value}`, true);
   add('whatsapp', 'whatsapp', (value) => settings.whatsappUrl + cleanNumber(value));
   add('facebook', 'facebook', (value) => value);
   add('instagram', 'instagram', (value) => value);
   add('facebook messenger', 'messanger', (value) => settings.messengerUrl + value.replace('@', ''));
-  add('skype', 'skype', (value) => `skype:${value}`);
+  add('skype', 'skype', (value) => `skype:${value}`, true);
   if (field(record, 'vr') === '1') channels.push({ heading: 'virtual room' });
   return channels;
 }
@@ -146,11 +167,6 @@ function cloneTemplate(root: ParentNode, selector: string): HTMLElement {
   return element;
 }
 
-/** Page-built schemes (dialler, mail, Skype) may open; the rest must be web addresses. */
-function openChannel(target: string) {
-  openOutside(target, { builtByPage: /^(tel|mailto|skype):/i.test(target) });
-}
-
 function fillAddress(element: HTMLElement, record: StoreRecord) {
   const lines = [
     field(record, 'indirizzo'),
@@ -199,19 +215,19 @@ function fill(root: HTMLElement, record: StoreRecord) {
         $('.KV_storeSummaryValue', item)?.remove();
       } else if (link) {
         link.textContent = channel.value;
-        const target = channel.target;
-        const builtByPage = /^(tel|mailto|skype):/i.test(target);
+        const { target, builtByPage } = channel;
         if (isOpenableAddress(target, builtByPage)) link.href = target;
         else link.removeAttribute('href');
         link.addEventListener('click', (event) => {
           event.preventDefault();
-          openChannel(target);
+          openOutside(target, { builtByPage });
         });
       }
       summary.append(item);
     }
   }
 
+  showOpenNow($('.KV_openNow', root), (key) => field(record, key), true);
   const note = $('.KV_storeHoursNote', root);
   if (note) note.textContent = field(record, 'orario_note');
   const days = $('.KV_storeDays', root);
@@ -256,9 +272,12 @@ async function drawMap(root: HTMLElement, record: StoreRecord, isCurrent: () => 
   }
 }
 
-function showFailure() {
+/** The list comes back, under a word on why the store did not open. */
+function showFailure(timedOut: boolean) {
   firstView(storeScreenId)?.classList.remove('KV_done');
-  const notice = byId(storeScreenId)?.querySelector('.KV_storeError');
+  const notice = byId(storeScreenId)?.querySelector(
+    timedOut ? '.KV_storeTimeout' : '.KV_storeError',
+  );
   notice?.classList.remove('hidden');
   notice?.scrollIntoView?.({ block: 'nearest' });
 }
@@ -266,13 +285,17 @@ function showFailure() {
 export async function openDettaglioStore(sid: string): Promise<void> {
   const root = panel();
   if (!root) return;
-  byId(storeScreenId)?.querySelector('.KV_storeError')?.classList.add('hidden');
+  for (const notice of byId(storeScreenId)?.querySelectorAll('.KV_storeError, .KV_storeTimeout') ??
+    []) {
+    notice.classList.add('hidden');
+  }
   firstView(storeScreenId)?.classList.add('KV_done');
   const build = begin(scope, { loading: true });
-  const record = parseStoreRecord(await getStore(sid));
+  const fetched = await fetchStore(sid);
+  const record = parseStoreRecord(fetched.text);
   if (!build.isCurrent()) return;
   if (!record) {
-    showFailure();
+    showFailure(fetched.text === undefined && fetched.timedOut);
     build.end();
     return;
   }

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, tap } from '../test/app';
+import { geocodingCases, type Outcome } from '../test/fixtures/geocoding';
 import {
   aStore,
+  geocodeAnswer,
   chooseProvince,
   listedNames,
   searchFor,
   startStoreScreen,
+  type StoreServer,
   storeRequests,
   storeXml,
   toggleBox,
@@ -18,9 +21,12 @@ import {
   sortByDistance,
   storeKind,
   type FoundStore,
-} from './store-locator';
+} from './store-search';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
 
 const screen = () => document.getElementById('KV_store')!;
 const markers = () => Array.from(screen().querySelectorAll('.KV_storeMap .KV_keylessMarker'));
@@ -225,23 +231,83 @@ describe('the results', () => {
     ]);
   });
 
-  it.each([
-    ['a place the geocoder does not know', 'Atlantide', null, null],
-    ['a geocoder answer that is not JSON', 'Milano', null, '<html>Bad gateway'],
-    ['a geocoder without results', 'Milano', null, '{"status":"OK"}'],
-    ['an answer that is not XML', 'Milano', '<html>Proxy error', null],
-    ['a failed store request', 'Milano', new Response('down', { status: 503 }), null],
-  ])('keeps what was shown after %s and takes the veil away', async (_, place, reply, geo) => {
+  // Showing the last town's stores under a new search would be a wrong answer: whatever
+  // ends a search without stores clears them and says why, and the veil always lifts.
+  const noResults = 'Nessun risultato';
+  const failed = 'Ricerca non riuscita. Riprova.';
+  const noAnswer = 'Nessuna risposta dal server. Riprova.';
+  type Change =
+    | { geocoder: { status: number; body: string } }
+    | { place: string }
+    | { stores: StoreServer['search'] };
+  const cases: Array<[string, Change, Outcome | 'TIMEOUT']> = [
+    ...geocodingCases
+      .filter((c) => c.outcome !== 'OK')
+      .map((c): [string, Change, Outcome] => [
+        `the geocoder's ${c.name}`,
+        { geocoder: c.http },
+        c.outcome,
+      ]),
+    ['a place the demo geocoder does not know', { place: 'Atlantide' }, 'ZERO_RESULTS'],
+    ['a store answer that is not XML', { stores: () => '<html>Proxy error' }, 'FAILED'],
+    ['a failed store request', { stores: () => new Response('down', { status: 503 }) }, 'FAILED'],
+    [
+      'a store request past its deadline',
+      {
+        stores: () => Promise.reject(new DOMException('The operation timed out.', 'TimeoutError')),
+      },
+      'TIMEOUT',
+    ],
+  ];
+  it.each(cases)('clears the list and markers after %s', async (_, change, outcome) => {
     const { app, server } = await startStoreScreen();
     server.stores = answer;
     await searchFor('Roma');
-    const before = listedNames();
-    if (reply !== null) server.search = () => reply;
-    if (geo !== null) app.servers.answers['/api/geocode/'] = geo;
-    await searchFor(place);
-    expect(listedNames()).toEqual(before);
     expect(markers()).toHaveLength(6);
+    if ('geocoder' in change) {
+      const { status, body } = change.geocoder;
+      app.servers.answers['/api/geocode/'] = () => new Response(body, { status });
+    }
+    if ('stores' in change) server.search = change.stores;
+    await searchFor('place' in change ? change.place : 'Milano');
+    expect(listedNames()).toEqual([]);
+    expect(markers()).toHaveLength(0);
     expect(veiled()).toBe(false);
+    expect(screen().querySelector('.KV_storeResults')!.classList.contains('hidden')).toBe(false);
+    const said = screen().querySelector('.KV_list_stores [data-showlang="it"]')?.textContent;
+    expect(said).toBe(
+      outcome === 'ZERO_RESULTS' ? noResults : outcome === 'TIMEOUT' ? noAnswer : failed,
+    );
+  });
+
+  it('lifts the veil when the geocoder never answers, and a later search works', async () => {
+    vi.stubEnv('VITE_GEOCODER_TIMEOUT', '200');
+    const { app, server } = await startStoreScreen();
+    server.stores = answer;
+    await searchFor('Roma');
+    app.servers.answers['/api/geocode/'] = () => new Promise<string>(() => undefined);
+    await searchFor('Milano');
+    expect(veiled()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settle(12);
+    expect(veiled()).toBe(false);
+    expect(markers()).toHaveLength(0);
+    expect(screen().querySelector('.KV_list_stores')!.textContent).toContain(noAnswer);
+    app.servers.answers['/api/geocode/'] = (url) =>
+      geocodeAnswer(url.searchParams.get('address') ?? '');
+    await searchFor('Milano');
+    expect(listedNames()).toHaveLength(5);
+  });
+
+  it('says so in English on an English page', async () => {
+    const { app } = await startStoreScreen({ lang: 'en' });
+    app.servers.answers['/api/geocode/'] = JSON.stringify({
+      status: 'REQUEST_DENIED',
+      results: [],
+    });
+    await searchFor('Milano');
+    const english = screen().querySelector('.KV_list_stores [data-showlang="en"]');
+    expect(english?.textContent).toBe('The search failed. Please try again.');
   });
 
   it('lists stores with missing attributes, and draws no marker where there is no position', async () => {
@@ -370,5 +436,77 @@ describe('the placeholder', () => {
     expect(screen().querySelector('.KV_storeProvinceLabel')!.textContent).toBe(
       'Or search by province',
     );
+  });
+});
+
+describe('stores near me', () => {
+  const nearMe = () => tap('#KV_store .KV_storeNearMe');
+  const positionNotice = () => screen().querySelector<HTMLElement>('.KV_storePositionNotice')!;
+
+  it('searches 40 km around the position given, as around a typed town', async () => {
+    const { app, server } = await startStoreScreen({ device: true });
+    server.stores = [aStore({ name: 'Near', distance: '3.2' })];
+    await chooseProvince('Roma');
+    app.device.setPosition(45.95, 12.66);
+    const geocoded = app.servers.requests.filter((r) => r.startsWith('/api/geocode/')).length;
+    nearMe();
+    await settle(12);
+    expect(storeRequests(app.servers.requests).at(-1)).toBe(
+      '/api/storelocator/45.95/12.66/40//?isApp2',
+    );
+    expect(listedNames()).toEqual(['Near']);
+    expect(document.querySelector<HTMLSelectElement>('#storeProvince')!.value).toBe('');
+    expect(positionNotice().classList.contains('hidden')).toBe(true);
+    // A brand box asks again around the same position, not around a typed text.
+    await toggleBox('kivostore');
+    expect(storeRequests(app.servers.requests).at(-1)).toBe(
+      '/api/storelocator/45.95/12.66/40//?flag=tevra',
+    );
+    expect(app.servers.requests.filter((r) => r.startsWith('/api/geocode/'))).toHaveLength(
+      geocoded,
+    );
+  });
+
+  it.each([
+    ['refused', 'Non hai concesso la posizione', 'Location access was refused'],
+    [
+      'failed',
+      'Non è stato possibile trovare la tua posizione',
+      'Your position could not be found',
+    ],
+  ] as const)(
+    'says so when the position is %s and leaves the search as it was',
+    async (behaviour, it, en) => {
+      const { app, server } = await startStoreScreen({ device: true });
+      server.stores = [aStore({ name: 'Roman store' })];
+      await searchFor('Roma');
+      const requests = storeRequests(app.servers.requests).length;
+      app.device.setPositionBehaviour(behaviour);
+      nearMe();
+      await settle(12);
+      expect(veiled()).toBe(false);
+      expect(positionNotice().classList.contains('hidden')).toBe(false);
+      expect(positionNotice().querySelector('[data-showlang="it"]')!.textContent).toContain(it);
+      expect(positionNotice().querySelector('[data-showlang="en"]')!.textContent).toContain(en);
+      expect(listedNames()).toEqual(['Roman store']);
+      expect(document.querySelector<HTMLInputElement>('#storeSearch')!.value).toBe('Roma');
+      expect(storeRequests(app.servers.requests)).toHaveLength(requests);
+      // The next search takes the notice away.
+      await searchFor('Milano');
+      expect(positionNotice().classList.contains('hidden')).toBe(true);
+    },
+  );
+
+  it('ends at the deadline when no position comes', async () => {
+    vi.stubEnv('VITE_GEOCODER_TIMEOUT', '100');
+    const { app } = await startStoreScreen({ device: true });
+    app.device.setPositionBehaviour('silent');
+    nearMe();
+    await settle(12);
+    expect(veiled()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle(12);
+    expect(veiled()).toBe(false);
+    expect(positionNotice().classList.contains('hidden')).toBe(false);
   });
 });

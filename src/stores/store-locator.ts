@@ -1,201 +1,61 @@
 /**
- * `StoreLocator`: stores of the two brands near a typed place or a province, as markers on
- * a map and as a list below it, nearest first within each kind of store.
+ * `StoreLocator`: stores of the two brands near a typed place, a province or the device's
+ * own position, as markers on a map and as a list below it, nearest first within each kind
+ * of store. What is asked and how answers read is `store-search.ts`; this is the screen.
  */
 import { $, animateScroll, byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
-import { openOutside } from '../core/links';
-import { getText, withQuery } from '../core/requests';
+import { getText } from '../core/requests';
 import { chooserLabel } from '../core/select';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import type { LatLng, LatLngBounds, MapMarker, MapsService, MapView } from '../platform';
+import type {
+  LatLng,
+  LatLngBounds,
+  MapMarker,
+  MapsService,
+  MapView,
+  PositionFailure,
+} from '../platform';
+import { setBilingual } from '../shell/bilingual-text';
 import { emptyState } from '../shell/empty-state';
-import { encodeText, idOf } from '../core/text';
+import { iconBase, listItem, storeCard, storeScreenId } from './store-card';
+import {
+  decimalText,
+  geocodedPoint,
+  isRegionName,
+  isTimeout,
+  passesBrandFilter,
+  positionOf,
+  readStores,
+  regionAlert,
+  sortByDistance,
+  storeKind,
+  storeSearchAddress,
+  type BrandBoxes,
+  type FoundStore,
+  type Geocoded,
+  type SearchPoint,
+  type SearchWhere,
+  type StoreGroup,
+} from './store-search';
 
-export const storeScreenId = 'KV_store';
-export const iconBase = 'zp/img/ico/puntivendita/';
-
-/** One store of a search answer: the attributes the app reads, absent ones as "". */
-export interface FoundStore {
-  sid: string;
-  name: string;
-  address: string;
-  cap: string;
-  localita: string;
-  sigla: string;
-  telefono: string;
-  link: string;
-  lat: string;
-  lng: string;
-  distance: string;
-  informazioni: string;
-  appuntamento: string;
-  vr: string;
-  nuova_apertura: string;
-  kivo: string;
-  tevra: string;
-}
-
-const storeAttributes: ReadonlyArray<keyof FoundStore> = [
-  'sid',
-  'name',
-  'address',
-  'cap',
-  'localita',
-  'sigla',
-  'telefono',
-  'link',
-  'lat',
-  'lng',
-  'distance',
-  'informazioni',
-  'appuntamento',
-  'vr',
-  'nuova_apertura',
-  'kivo',
-  'tevra',
-];
-
-export interface BrandBoxes {
-  kivo: boolean;
-  tevra: boolean;
-}
-
-export type StoreGroup = 1 | 2 | 3;
-
-export interface StoreKind {
-  icon: string;
-  zIndex: number;
-  group: StoreGroup;
-}
-
-/** The first row that holds gives the kind; the TEVRA rows do not look at the TEVRA box. */
-export function storeKind(kivo: string, tevra: string, boxes: BrandBoxes): StoreKind {
-  const k = Number(kivo);
-  const t = Number(tevra);
-  if (k === 1 && t === 1) return { icon: 'gruppo', zIndex: 999, group: 1 };
-  if (k === 1 && boxes.kivo) return { icon: 'kivo', zIndex: 998, group: 1 };
-  if (t === 1) return { icon: 'tevra', zIndex: 997, group: 1 };
-  if (k === 2 && boxes.kivo) return { icon: 'mono-kivo', zIndex: 996, group: 2 };
-  if (t === 2) return { icon: 'mono-tevra', zIndex: 995, group: 2 };
-  if (k === 3 && boxes.kivo) return { icon: 'multi-kivo', zIndex: 994, group: 3 };
-  if (t === 3) return { icon: 'multi-tevra', zIndex: 993, group: 3 };
-  return { icon: 'marker', zIndex: 992, group: 3 };
-}
-
-/** Both boxes keep every store; one box skips the stores that are not of its brand. */
-export function passesBrandFilter(store: FoundStore, boxes: BrandBoxes): boolean {
-  if (boxes.kivo && boxes.tevra) return true;
-  if (boxes.kivo) return Number(store.kivo) !== 0;
-  return Number(store.tevra) !== 0;
-}
-
-/** The shortest decimal text of a number (never the exponent form). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
-}
-
-export interface SearchPoint extends LatLng {
-  province: string;
-}
-
-/** The store search's address: point, radius and province in the path, brands in the query. */
-export function storeSearchAddress(
-  point: SearchPoint,
-  byProvince: boolean,
-  boxes: BrandBoxes,
-): string {
-  const radius = byProvince ? '-1000' : '40';
-  const query = boxes.kivo && boxes.tevra ? '?isApp2' : boxes.kivo ? '?flag=kivo' : '?flag=tevra';
-  return (
-    `${settings.catalogueUrl}/api/storelocator/${decimalText(point.lat)}/` +
-    `${decimalText(point.lng)}/${radius}/${encodeText(point.province)}/${query}`
-  );
-}
-
-/** The stores of an answer, or undefined when the answer is not an XML document. */
-export function readStores(xml: string): FoundStore[] | undefined {
-  const doc = new DOMParser().parseFromString(xml, 'application/xml');
-  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) return undefined;
-  return Array.from(doc.documentElement.getElementsByTagName('marker'), (element) => {
-    const store = {} as FoundStore;
-    for (const name of storeAttributes) store[name] = element.getAttribute(name) ?? '';
-    // The id goes into the detail's request and the page's address.
-    store.sid = idOf(store.sid) ?? '';
-    return store;
-  });
-}
-
-const distanceOf = (store: FoundStore) => {
-  const value = store.distance.trim() === '' ? NaN : Number(store.distance);
-  return Number.isFinite(value) ? value : Infinity;
-};
-
-/** Nearest first; equal distances keep the answer's order; unreadable distances go last. */
-export function sortByDistance(stores: FoundStore[]): FoundStore[] {
-  return stores
-    .map((store, index) => ({ store, index, distance: distanceOf(store) }))
-    .sort((a, b) => a.distance - b.distance || a.index - b.index)
-    .map(({ store }) => store);
-}
-
-function positionOf(store: FoundStore): LatLng | undefined {
-  if (store.lat.trim() === '' || store.lng.trim() === '') return undefined;
-  const lat = Number(store.lat);
-  const lng = Number(store.lng);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
-}
-
-const regions = new Set([
-  'abruzzo',
-  'basilicata',
-  'calabria',
-  'campania',
-  'emilia-romagna',
-  'emilia romagna',
-  'friuli-venezia giulia',
-  'friuli venezia giulia',
-  'lazio',
-  'liguria',
-  'lombardia',
-  'marche',
-  'molise',
-  'piemonte',
-  'puglia',
-  'sardegna',
-  'sicilia',
-  'toscana',
-  'trentino-alto adige',
-  'trentino alto adige',
-  'umbria',
-  "valle d'aosta",
-  "val d'aosta",
-  'veneto',
-]);
-
-export function isRegionName(place: string): boolean {
-  return regions.has(place.trim().toLowerCase());
-}
-
-export const regionAlert = 'Attenzione, inserisci una città o un indirizzo valido';
-
-export function directionsAddress(place: string, store: FoundStore): string {
-  return withQuery(settings.mapsDirectionsUrl, [
-    ['saddr', place],
-    ['daddr', `(${store.lat}, ${store.lng})`],
-  ]);
-}
-
-export function appointmentAddress(store: FoundStore): string {
-  return withQuery(`${settings.catalogueUrl}/it/contatti/richiedi-un-appuntamento/`, [
-    ['strid', store.sid],
-  ]);
-}
-
-// ---------------------------------------------------------------------------------------
+/** What a search that found no list says in its place, and what a refused position says. */
+const texts = {
+  failed: { it: 'Ricerca non riuscita. Riprova.', en: 'The search failed. Please try again.' },
+  timeout: {
+    it: 'Nessuna risposta dal server. Riprova.',
+    en: 'The server did not answer. Please try again.',
+  },
+  refused: {
+    it: 'Non hai concesso la posizione: consentila nelle impostazioni per cercare vicino a te.',
+    en: 'Location access was refused: allow it in the settings to search near you.',
+  },
+  positionFailed: {
+    it: 'Non è stato possibile trovare la tua posizione. Riprova.',
+    en: 'Your position could not be found. Please try again.',
+  },
+} satisfies Record<string, Record<'it' | 'en', string>>;
 
 const screen = () => byId(storeScreenId);
 const within = <T extends Element = HTMLElement>(selector: string) =>
@@ -210,87 +70,6 @@ function readBoxes(): BrandBoxes {
   };
 }
 
-function cloneTemplate(selector: string): HTMLElement {
-  const template = within<HTMLTemplateElement>(selector);
-  const element = template?.content.firstElementChild?.cloneNode(true);
-  if (!(element instanceof HTMLElement)) throw new Error(`the store screen lacks ${selector}`);
-  return element;
-}
-
-const setText = (root: ParentNode, selector: string, text: string) => {
-  const element = $(selector, root);
-  if (element) element.textContent = text;
-};
-
-function cardDistance(store: FoundStore): string {
-  const distance = distanceOf(store);
-  return Number.isFinite(distance) ? `(${distance.toFixed(1)}km)` : '';
-}
-
-/** The action of a store's card: its detail when it has a record, else directions. */
-function cardAction(store: FoundStore, place: string): { label: string; run: () => void } {
-  if (store.informazioni === '1') {
-    return {
-      label: 'Maggiori informazioni',
-      run: () => void openDetail(store.sid),
-    };
-  }
-  return {
-    label: 'Ottieni indicazioni stradali',
-    run: () => void openOutside(directionsAddress(place, store)),
-  };
-}
-
-/** The store card of the list and of the info window; its texts are Italian in both languages. */
-function storeCard(store: FoundStore, place: string): HTMLElement {
-  const card = cloneTemplate('.KV_storeCardTemplate');
-  setText(card, '.KV_storeCardTitle', store.name);
-  setText(card, '.KV_storeCardDistance', cardDistance(store));
-  setText(card, '.KV_storeCardAddress', store.address);
-  setText(card, '.KV_storeCardTown', `${store.cap} ${store.localita} (${store.sigla})`);
-  setText(card, '.KV_storeCardPhone', store.telefono);
-  $('.KV_storeCardNew', card)?.classList.toggle('hidden', store.nuova_apertura !== '1');
-  $('.KV_storeCardVr', card)?.classList.toggle('hidden', store.vr !== '1');
-  const site = $('.KV_storeCardSite', card);
-  site?.classList.toggle('hidden', store.link === '');
-  site?.querySelector('a')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    openOutside(store.link);
-  });
-  const appointment = $('.KV_storeCardAppointment', card);
-  appointment?.classList.toggle('hidden', store.appuntamento !== '1');
-  appointment?.querySelector('a')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    openOutside(appointmentAddress(store));
-  });
-  const action = cardAction(store, place);
-  const button = $<HTMLButtonElement>('.KV_storeCardAction', card);
-  if (button) {
-    button.textContent = action.label;
-    button.setAttribute('aria-label', `${action.label}: ${store.name}`);
-    button.addEventListener('click', action.run);
-  }
-  return card;
-}
-
-function listItem(store: FoundStore, place: string, kind: StoreKind): HTMLElement {
-  const item = cloneTemplate('.KV_storeItemTemplate');
-  item.dataset.sid = store.sid;
-  item.dataset.group = String(kind.group);
-  const icon = $<HTMLImageElement>('.KV_storeItemIcon', item);
-  if (icon) icon.src = `${iconBase}${kind.icon}.svg`;
-  item.append(storeCard(store, place));
-  return item;
-}
-
-// ---------------------------------------------------------------------------------------
-
-/** The detail opener, set by the store screen so this module needs no upward import. */
-let openDetail: (sid: string) => unknown = () => undefined;
-export function setDetailOpener(open: (sid: string) => unknown): void {
-  openDetail = open;
-}
-
 let mapsLoading: Promise<MapsService> | undefined;
 
 /** Loads the maps service (its code arrives with `import()`); at most once at a time. */
@@ -300,6 +79,7 @@ export function mapsService(): Promise<MapsService> {
       key: settings.mapsKey,
       geocodeUrl: `${settings.catalogueUrl}/api/geocode/`,
       language: 'it',
+      geocodeTimeout: settings.geocoderTimeout,
     })
     .then(
       (service) => {
@@ -324,6 +104,8 @@ export interface StoreLocatorModule {
   groups: Record<StoreGroup, HTMLElement[]>;
   init(): void;
   show(place: string, scroll?: boolean): Promise<void>;
+  /** Searches around the device's position, as around a typed town. */
+  showNearMe(): Promise<void>;
   resolve(
     place: string,
     completion?: (lat: number, lng: number, province: string) => void,
@@ -334,6 +116,8 @@ export interface StoreLocatorModule {
 let wired = false;
 /** Numbers the searches: only the newest one may change map, list and veil. */
 let searchCount = 0;
+/** The last search, repeated when a brand box changes: a place, or the device's position. */
+let lastSearch: { where: SearchWhere; scroll: boolean | undefined } | undefined;
 
 function provinceChooser() {
   return byId<HTMLSelectElement>('storeProvince');
@@ -364,6 +148,51 @@ function widened(point: LatLng, degrees: number): LatLngBounds {
     west: point.lng - degrees,
     east: point.lng + degrees,
   };
+}
+
+function addToFrame(frame: LatLngBounds | undefined, point: { lat: number; lng: number }) {
+  return frame
+    ? {
+        south: Math.min(frame.south, point.lat),
+        north: Math.max(frame.north, point.lat),
+        west: Math.min(frame.west, point.lng),
+        east: Math.max(frame.east, point.lng),
+      }
+    : { south: point.lat, north: point.lat, west: point.lng, east: point.lng };
+}
+
+/** Why a search found no list: it says so where the list stands. */
+type NoList = 'nothing' | 'failed' | 'timeout';
+
+function positionNotice(failure?: PositionFailure) {
+  const notice = within('.KV_storePositionNotice');
+  if (!notice) return;
+  notice.classList.toggle('hidden', !failure);
+  if (failure) setBilingual(notice, failure === 'refused' ? texts.refused : texts.positionFailed);
+  else notice.replaceChildren();
+}
+
+/** A geocoding, or the region alert for a region's name. */
+async function geocodePlace(place: string): Promise<Geocoded | 'region'> {
+  if (isRegionName(place)) {
+    window.alert(regionAlert);
+    return 'region';
+  }
+  let maps: MapsService;
+  try {
+    maps = await mapsService();
+  } catch {
+    return { found: false, why: 'failed' };
+  }
+  return geocodedPoint(await maps.geocode(place, 'it'));
+}
+
+function clearFieldAndChooser(): void {
+  const field = byId<HTMLInputElement>('storeSearch');
+  if (field) field.value = '';
+  const chooser = provinceChooser();
+  if (chooser) chooser.value = '';
+  showChooserLabel();
 }
 
 export const StoreLocator: StoreLocatorModule = {
@@ -405,6 +234,8 @@ export const StoreLocator: StoreLocatorModule = {
       showChooserLabel();
     });
 
+    $('.KV_storeNearMe', root)?.addEventListener('click', () => void this.showNearMe());
+
     for (const [id, other] of [
       ['kivostore', 'tevrastore'],
       ['tevrastore', 'kivostore'],
@@ -413,7 +244,7 @@ export const StoreLocator: StoreLocatorModule = {
         const box = brandBox(id);
         const otherBox = brandBox(other);
         if (box && otherBox && !box.checked && !otherBox.checked) otherBox.checked = true;
-        if (this._lastShow) void this.show(...this._lastShow);
+        if (lastSearch) void search(this, lastSearch.where, lastSearch.scroll);
       });
     }
 
@@ -421,107 +252,33 @@ export const StoreLocator: StoreLocatorModule = {
     showChooserLabel();
   },
 
-  async show(place, scroll) {
-    const search = ++searchCount;
-    const isCurrent = () => search === searchCount;
+  show(place, scroll) {
     this._lastShow = [place, scroll];
-    const boxes = readBoxes();
-    const byProvince = this.isRicercaProvincia;
-    within('.KV_storeError')?.classList.add('hidden');
+    return search(this, { place }, scroll);
+  },
+
+  async showNearMe() {
+    const asked = ++searchCount;
+    positionNotice();
     setVeil(true);
-    const done = () => {
-      if (isCurrent()) setVeil(false);
-    };
-    let maps: MapsService;
-    try {
-      maps = await mapsService();
-    } catch {
-      within('.KV_storeMapError')?.classList.remove('hidden');
-      return done();
+    const answer = await platform.geolocation.currentPosition(settings.geocoderTimeout);
+    // A search typed meanwhile is the newer one: it owns the veil and the list.
+    if (asked !== searchCount) return;
+    if (answer.status !== 'OK') {
+      console.info('No position for the store search:', answer.status, answer.reason);
+      positionNotice(answer.status);
+      setVeil(false);
+      return;
     }
-    if (!this.map) {
-      const block = within('.KV_storeMap');
-      if (!block) return done();
-      block.classList.remove('hidden');
-      this.map = maps.createMap(block, { lat: 41.9, lng: 12.49 }, 5);
-    }
-    const point = await this.resolve(place);
-    if (!point || !isCurrent()) return done();
-    let stores: FoundStore[] | undefined;
-    try {
-      stores = readStores(await getText(storeSearchAddress(point, byProvince, boxes)));
-    } catch {
-      stores = undefined;
-    }
-    if (!stores || !isCurrent()) return done();
-
-    const map = this.map;
-    map.setCenter(point);
-    this.clearMarkers();
-    this.markers.push(
-      map.addMarker(point, {
-        icon: { url: `${iconBase}position.svg`, width: 39, height: 50 },
-        zIndex: -1,
-        title: place,
-      }),
-    );
-    let frame: LatLngBounds | undefined;
-    for (const store of sortByDistance(stores)) {
-      if (!passesBrandFilter(store, boxes)) continue;
-      const kind = storeKind(store.kivo, store.tevra, boxes);
-      this.groups[kind.group].push(listItem(store, place, kind));
-      const position = positionOf(store);
-      if (!position) continue;
-      const marker = map.addMarker(position, {
-        icon: { url: `${iconBase}${kind.icon}.svg`, width: 35, height: 51 },
-        zIndex: kind.zIndex,
-        title: store.name,
-        onClick: () => {
-          this.infoWindow = marker;
-          map.openInfo(marker, storeCard(store, place));
-        },
-      });
-      this.markers.push(marker);
-      frame = frame
-        ? {
-            south: Math.min(frame.south, position.lat),
-            north: Math.max(frame.north, position.lat),
-            west: Math.min(frame.west, position.lng),
-            east: Math.max(frame.east, position.lng),
-          }
-        : { south: position.lat, north: position.lat, west: position.lng, east: position.lng };
-    }
-    // No store (or none the brand filter kept): frame the searched point.
-    map.fitBounds(frame ?? widened(point, 5));
-
-    setVeil(false);
-    const list = within('.KV_list_stores');
-    const items = [...this.groups[1], ...this.groups[2], ...this.groups[3]];
-    // A search that found nothing says so under the map.
-    list?.replaceChildren(...(items.length > 0 ? items : [emptyState('results', 'li')]));
-    within('.KV_storeResults')?.classList.remove('hidden');
-    if (scroll ?? true) scrollToMap();
+    this.isRicercaProvincia = false;
+    clearFieldAndChooser();
+    await search(this, { position: answer.position }, true);
   },
 
   async resolve(place, completion) {
-    if (isRegionName(place)) {
-      window.alert(regionAlert);
-      return undefined;
-    }
-    let maps: MapsService;
-    try {
-      maps = await mapsService();
-    } catch {
-      return undefined;
-    }
-    const answer = await maps.geocode(place, 'it');
-    const first = answer.results[0];
-    if (answer.status !== 'OK' || !first) return undefined;
-    let province = '';
-    for (const component of first.components.slice(0, 10)) {
-      if (component.types[0] === 'administrative_area_level_2') province = component.shortName;
-    }
-    const point = { lat: first.location.lat, lng: first.location.lng, province };
+    const geocoded = await geocodePlace(place);
+    if (geocoded === 'region' || !geocoded.found) return undefined;
+    const { point } = geocoded;
     completion?.(point.lat, point.lng, point.province);
     return point;
   },
@@ -536,3 +293,128 @@ export const StoreLocator: StoreLocatorModule = {
     this.groups = { 1: [], 2: [], 3: [] };
   },
 };
+
+/**
+ * One search: the point (geocoded, or the position given), then the stores around it. A
+ * search that ends without stores to show clears the last one's map and list and says why,
+ * so an earlier town's stores never stand under a new search.
+ */
+async function search(
+  locator: StoreLocatorModule,
+  where: SearchWhere,
+  scroll: boolean | undefined,
+): Promise<void> {
+  const current = ++searchCount;
+  const isCurrent = () => current === searchCount;
+  lastSearch = { where, scroll };
+  const boxes = readBoxes();
+  const byProvince = locator.isRicercaProvincia;
+  within('.KV_storeError')?.classList.add('hidden');
+  within('.KV_storeTimeout')?.classList.add('hidden');
+  positionNotice();
+  setVeil(true);
+  const done = () => {
+    if (isCurrent()) setVeil(false);
+  };
+  const noList = (why: NoList) => {
+    if (!isCurrent()) return;
+    locator.clearMarkers();
+    const list = within('.KV_list_stores');
+    const said = why === 'nothing' ? emptyState('results', 'li') : notice(why);
+    list?.replaceChildren(said);
+    within('.KV_storeResults')?.classList.remove('hidden');
+    setVeil(false);
+    // Where a list would have been shown, so that its message is seen.
+    if (scroll ?? true) scrollToMap();
+  };
+  let maps: MapsService;
+  try {
+    maps = await mapsService();
+  } catch {
+    within('.KV_storeMapError')?.classList.remove('hidden');
+    return done();
+  }
+  if (!locator.map) {
+    const block = within('.KV_storeMap');
+    if (!block) return done();
+    block.classList.remove('hidden');
+    locator.map = maps.createMap(block, { lat: 41.9, lng: 12.49 }, 5);
+  }
+  let point: SearchPoint;
+  let place: string;
+  if ('place' in where) {
+    const geocoded = await geocodePlace(where.place);
+    if (geocoded === 'region') return done();
+    if (!geocoded.found) return noList(geocoded.why);
+    point = geocoded.point;
+    place = where.place;
+  } else {
+    point = { ...where.position, province: '' };
+    place = `${decimalText(point.lat)},${decimalText(point.lng)}`;
+  }
+  if (!isCurrent()) return;
+  let stores: FoundStore[] | undefined;
+  try {
+    stores = readStores(await getText(storeSearchAddress(point, byProvince, boxes)));
+  } catch (error) {
+    return noList(isTimeout(error) ? 'timeout' : 'failed');
+  }
+  if (!isCurrent()) return;
+  if (!stores) return noList('failed');
+  showStores(locator, locator.map, point, place, stores, boxes);
+  setVeil(false);
+  if (scroll ?? true) scrollToMap();
+}
+
+function notice(why: 'failed' | 'timeout'): HTMLElement {
+  const item = document.createElement('li');
+  setBilingual(item, texts[why]);
+  item.className = 'KV_emptyState KV_storeSearchFailed';
+  item.setAttribute('role', 'alert');
+  return item;
+}
+
+function showStores(
+  locator: StoreLocatorModule,
+  map: MapView,
+  point: SearchPoint,
+  place: string,
+  stores: FoundStore[],
+  boxes: BrandBoxes,
+): void {
+  map.setCenter(point);
+  locator.clearMarkers();
+  locator.markers.push(
+    map.addMarker(point, {
+      icon: { url: `${iconBase}position.svg`, width: 39, height: 50 },
+      zIndex: -1,
+      title: place,
+    }),
+  );
+  let frame: LatLngBounds | undefined;
+  for (const store of sortByDistance(stores)) {
+    if (!passesBrandFilter(store, boxes)) continue;
+    const kind = storeKind(store.kivo, store.tevra, boxes);
+    locator.groups[kind.group].push(listItem(store, place, kind));
+    const position = positionOf(store);
+    if (!position) continue;
+    const marker = map.addMarker(position, {
+      icon: { url: `${iconBase}${kind.icon}.svg`, width: 35, height: 51 },
+      zIndex: kind.zIndex,
+      title: store.name,
+      onClick: () => {
+        locator.infoWindow = marker;
+        map.openInfo(marker, storeCard(store, place));
+      },
+    });
+    locator.markers.push(marker);
+    frame = addToFrame(frame, position);
+  }
+  // No store (or none the brand filter kept): frame the searched point.
+  map.fitBounds(frame ?? widened(point, 5));
+  const list = within('.KV_list_stores');
+  const items = [...locator.groups[1], ...locator.groups[2], ...locator.groups[3]];
+  // A search that found nothing says so under the map.
+  list?.replaceChildren(...(items.length > 0 ? items : [emptyState('results', 'li')]));
+  within('.KV_storeResults')?.classList.remove('hidden');
+}

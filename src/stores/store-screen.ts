@@ -3,7 +3,9 @@
  * `import()` when the screen first opens (see `index.ts`).
  */
 import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './store-detail';
-import { setDetailOpener, StoreLocator } from './store-locator';
+import { refreshOpenNow } from './open-now-line';
+import { setDetailOpener } from './store-card';
+import { StoreLocator } from './store-locator';
 
 export { getStore, openDettaglioStore } from './store-detail';
 export { StoreLocator } from './store-locator';
@@ -17,10 +19,32 @@ function setUp(): void {
   setDetailOpener((sid) => openDettaglioStore(sid));
 }
 
+let clock: ReturnType<typeof setTimeout> | undefined;
+
+/** While the screen is shown its open-now lines follow the clock, read again each minute. */
+function followClock(): void {
+  clearTimeout(clock);
+  clock = setTimeout(
+    () => {
+      refreshOpenNow();
+      followClock();
+    },
+    60_000 - (Date.now() % 60_000) + 100,
+  );
+}
+
 /** The screen is shown: its code binds itself once, then the locator loads its map. */
 export function whenShown(): void {
   setUp();
   StoreLocator.init();
+  // A list kept from an earlier visit says what is open at this hour, not at its search.
+  refreshOpenNow();
+  followClock();
 }
 
-export { forgetPendingDetail };
+/** The screen is left: its clock stops, and a store record still on its way is moot. */
+export function whenLeft(): void {
+  clearTimeout(clock);
+  clock = undefined;
+  forgetPendingDetail();
+}

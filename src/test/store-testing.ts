@@ -5,7 +5,7 @@
 import { settle, startApp, tap } from './app';
 import type { Answer } from './fake-servers';
 import { catalogueText } from './fixtures/catalogue';
-import type { FoundStore } from '../stores/store-locator';
+import type { FoundStore } from '../stores/store-search';
 
 export const places: Record<string, { lat: number; lng: number; code: string }> = {
   milano: { lat: 45.4642, lng: 9.19, code: 'MI' },

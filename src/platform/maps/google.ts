@@ -13,6 +13,7 @@ import type {
   MapView,
   MarkerOptions,
 } from '../types';
+import { byDeadline, failed, geocodeAnswer } from './geocode-answer';
 
 export async function loadGoogleMaps(options: MapsOptions): Promise<MapsService> {
   // "weekly" is the current release of version 3.
@@ -89,24 +90,19 @@ export async function loadGoogleMaps(options: MapsOptions): Promise<MapsService>
     };
   }
 
+  // The script's geocoder answers OK with its results, and rejects for every other status
+  // with an error whose code is that status (ZERO_RESULTS among them); an empty answer is
+  // read as nothing found, should a release resolve with one.
   function geocode(address: string, region: string): Promise<GeocodeAnswer> {
-    return new Promise((resolve) => {
-      geocoder
-        .geocode({ address, region }, (results, status) => {
-          resolve({
-            status: String(status),
-            results: (results ?? []).map((result) => ({
-              location: result.geometry.location.toJSON(),
-              components: result.address_components.map((c) => ({
-                longName: c.long_name,
-                shortName: c.short_name,
-                types: c.types,
-              })),
-            })),
-          });
-        })
-        .catch(() => resolve({ status: 'ERROR', results: [] }));
-    });
+    return byDeadline(async () => {
+      try {
+        const { results } = await geocoder.geocode({ address, region });
+        return geocodeAnswer(results.length > 0 ? 'OK' : 'ZERO_RESULTS', results);
+      } catch (error) {
+        const code = (error as { code?: unknown } | null)?.code;
+        return typeof code === 'string' ? geocodeAnswer(code, []) : failed(String(error));
+      }
+    }, options.geocodeTimeout);
   }
 
   return { createMap, geocode };

@@ -5,7 +5,6 @@
  * in tests, with no tile server and no outside script.
  */
 import type {
-  AddressComponent,
   GeocodeAnswer,
   LatLng,
   LatLngBounds,
@@ -15,6 +14,7 @@ import type {
   MapView,
   MarkerOptions,
 } from '../types';
+import { byDeadline, failed, geocodeAnswer } from './geocode-answer';
 import { italyOutline } from './italy';
 
 const svgNs = 'http://www.w3.org/2000/svg';
@@ -233,45 +233,28 @@ class KeylessMap implements MapView {
   }
 }
 
-/** Reads an answer in the form of Google's Geocoding web service; anything else is an error. */
+/** Reads an answer in the form of Google's Geocoding web service; anything else failed. */
 export function readGeocodeAnswer(json: unknown): GeocodeAnswer {
-  const error: GeocodeAnswer = { status: 'ERROR', results: [] };
-  if (!json || typeof json !== 'object') return error;
+  if (!json || typeof json !== 'object') return failed('not a geocoding answer');
   const { status, results } = json as { status?: unknown; results?: unknown };
-  if (typeof status !== 'string') return error;
-  if (!Array.isArray(results)) return { status, results: [] };
-  const read: GeocodeAnswer['results'] = [];
-  for (const result of results as unknown[]) {
-    const location = (result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } })
-      ?.geometry?.location;
-    const lat = Number(location?.lat);
-    const lng = Number(location?.lng);
-    if (location?.lat === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) continue;
-    const parts = (result as { address_components?: unknown }).address_components;
-    const components: AddressComponent[] = Array.isArray(parts)
-      ? (parts as Array<Record<string, unknown>>).map((part) => ({
-          longName: String(part?.long_name ?? ''),
-          shortName: String(part?.short_name ?? ''),
-          types: Array.isArray(part?.types) ? (part.types as unknown[]).map(String) : [],
-        }))
-      : [];
-    read.push({ location: { lat, lng }, components });
-  }
-  return { status, results: read };
+  return typeof status === 'string' ? geocodeAnswer(status, results) : failed('no status');
 }
 
 export function createKeylessMaps(options: MapsOptions): MapsService {
   return {
     createMap: (element, center, zoom) => new KeylessMap(element, center, zoom),
-    async geocode(address, region) {
+    geocode(address, region) {
       const query = `address=${encodeURIComponent(address)}&region=${encodeURIComponent(region)}`;
-      try {
-        const response = await fetch(`${options.geocodeUrl}?${query}`);
-        if (!response.ok) return { status: 'ERROR', results: [] };
-        return readGeocodeAnswer(JSON.parse(await response.text()));
-      } catch {
-        return { status: 'ERROR', results: [] };
-      }
+      return byDeadline(async (signal) => {
+        const response = await fetch(`${options.geocodeUrl}?${query}`, { signal });
+        if (!response.ok) return failed(`HTTP ${response.status}`);
+        const text = await response.text();
+        try {
+          return readGeocodeAnswer(JSON.parse(text));
+        } catch {
+          return failed('an answer that is not JSON');
+        }
+      }, options.geocodeTimeout);
     },
   };
 }

@@ -12,6 +12,7 @@
 import type { RawRecordOptions } from '../ndef';
 import type {
   ConfirmAnswer,
+  LatLng,
   NdefRecord,
   NfcState,
   PushData,
@@ -64,6 +65,9 @@ export type ActivityKind =
   | 'push'
   /** What the app made of a tag or a scanned code. */
   | 'result';
+
+/** How the simulated device answers a request for its position. */
+export type PositionBehaviour = 'given' | 'refused' | 'failed' | 'silent';
 
 /** One line of what the app did on the device, newest last. */
 export interface Activity {
@@ -158,6 +162,15 @@ export interface SimulatedDeviceControls {
   readonly openedAddresses: string[];
   readonly openedInBrowser: string[];
   readonly launched: string[];
+
+  // Position
+  /** Where the device is (near the demo's stores until told otherwise). */
+  readonly position: LatLng;
+  setPosition(lat: number, lng: number): void;
+  /** Given (the default), refused by the user, failed (no fix), or never answered. */
+  readonly positionBehaviour: PositionBehaviour;
+  setPositionBehaviour(behaviour: PositionBehaviour): void;
+  readonly positionRequests: number;
 
   // Store and files
   /**

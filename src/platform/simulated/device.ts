@@ -9,6 +9,7 @@ import { createSimulatedDialogs } from './dialogs';
 import { exposeOnPage } from './expose';
 import { createChangeFeed, joinControls } from './feed';
 import { createSimulatedFiles } from './files';
+import { createSimulatedGeolocation } from './geolocation';
 import { createSimulatedLauncher } from './launcher';
 import { createSimulatedLifecycle } from './lifecycle';
 import { createSimulatedNfc } from './nfc';
@@ -35,6 +36,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
   const push = createSimulatedPush({ persistent }, feed);
   const launcher = createSimulatedLauncher(feed);
   const recorders = createSimulatedRecorders(feed);
+  const geolocation = createSimulatedGeolocation(feed);
 
   let presets = [...tagPresets];
   let qrTexts = [...qrPresets];
@@ -86,6 +88,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
     push.controls,
     launcher.controls,
     recorders.controls,
+    geolocation.controls,
   );
 
   const platform: Platform = {
@@ -107,6 +110,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): {
     analytics: recorders.analytics,
     // The page draws its own map, on a phone as on a desktop.
     maps: createBrowserPlatform().maps,
+    geolocation: geolocation.geolocation,
     entryOutcomes: { report: (_source, outcome) => feed.record('result', outcome) },
   };
 

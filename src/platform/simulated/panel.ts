@@ -6,7 +6,7 @@
  */
 import { mimeRecord, rawRecord, smartPosterRecord, textRecord, uriRecord } from '../ndef';
 import type { NfcState } from '../types';
-import type { Activity, SimulatedDeviceControls } from './controls';
+import type { Activity, PositionBehaviour, SimulatedDeviceControls } from './controls';
 import { createPushControls } from './push-controls';
 import './panel.css';
 
@@ -33,6 +33,13 @@ const activityLabels: Record<Activity['kind'], string> = {
 };
 
 type TagKind = 'app' | 'text' | 'uri' | 'smart-poster' | 'raw';
+
+const positionLabels: Record<PositionBehaviour, string> = {
+  given: 'Give the position',
+  refused: 'Refuse the permission',
+  failed: 'Fail (no fix)',
+  silent: 'Never answer',
+};
 
 const deviceIcon =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">' +
@@ -138,6 +145,29 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
   const scanNote = element('p', { className: 'simdev-note' });
   const qrPresetList = element('div', { className: 'simdev-chips' });
 
+  // Position
+  const latitude = element('input', { className: 'simdev-input', inputMode: 'decimal' });
+  latitude.setAttribute('aria-label', 'Latitude');
+  const longitude = element('input', { className: 'simdev-input', inputMode: 'decimal' });
+  longitude.setAttribute('aria-label', 'Longitude');
+  const positionNote = element('p', { className: 'simdev-note' });
+  const positionAnswer = element('select', { className: 'simdev-input' });
+  positionAnswer.setAttribute('aria-label', 'How the position is answered');
+  for (const [value, label] of Object.entries(positionLabels)) {
+    positionAnswer.append(element('option', { value, textContent: label }));
+  }
+  positionAnswer.addEventListener('change', () =>
+    device.setPositionBehaviour(positionAnswer.value as PositionBehaviour),
+  );
+  function movePhone(): void {
+    try {
+      device.setPosition(Number(latitude.value), Number(longitude.value));
+      positionNote.textContent = '';
+    } catch {
+      positionNote.textContent = 'Type a latitude (±90) and a longitude (±180).';
+    }
+  }
+
   const pushControls = createPushControls(device);
   const dialogs = element('div', { className: 'simdev-dialogs' });
   const log = element('ol', { className: 'simdev-log' });
@@ -178,6 +208,12 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
       qrPresetList,
       button('Cancel scan', () => device.queueScanCancel(), 'simdev-secondary'),
       scanNote,
+    ),
+    section(
+      'Position',
+      element('div', { className: 'simdev-row' }, latitude, longitude, button('Move', movePhone)),
+      positionAnswer,
+      positionNote,
     ),
     pushControls.section,
     dialogs,
@@ -289,6 +325,10 @@ export function mountPanel(device: SimulatedDeviceControls): MountedPanel {
       : 'An iPhone reads only after “Start NFC scan” in the app.';
     scanNote.textContent = device.scanning ? 'The camera is open.' : '';
     renderPresets();
+    const { lat, lng } = device.position;
+    if (document.activeElement !== latitude) latitude.value = String(lat);
+    if (document.activeElement !== longitude) longitude.value = String(lng);
+    positionAnswer.value = device.positionBehaviour;
     pushControls.render();
     const shown = renderDialogs();
     // A dialog on a phone is in front of everything: open the panel to show it.
