@@ -134,6 +134,16 @@ describe('the history guard', () => {
     expect(tab.left).toBe(false);
   });
 
+  it('leaves with one press at home after a fragment followed within the page', async () => {
+    const { tab, step } = await loadPage(1);
+    tab.follow();
+    tab.back();
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(tab.left).toBe(false);
+    tab.back();
+    expect(tab.left).toBe(true);
+  });
+
   describe('while a view holds Back', () => {
     it("closes the view instead of taking the app's step, once", async () => {
       const { tab, step, takeOverBack } = await loadPage(1);

@@ -24,6 +24,12 @@ function standGuard(): void {
 }
 
 let takenOver: (() => void) | undefined;
+/**
+ * Set while the browser goes on back out of the page: a fragment followed earlier leaves the
+ * page's entries (its own, a guard) below it, and each is passed over rather than taken for a
+ * Back press of the user's, so one press leaves the page.
+ */
+let leaving = false;
 
 /**
  * While a view covers the whole app (the camera), Back closes that view instead of taking the
@@ -38,7 +44,14 @@ export function takeOverBack(handler: () => void): () => void {
 
 export function guardHistory(takeBackStep: () => boolean): void {
   if (!isGuard(history.state)) standGuard();
+  // A page kept by the browser while away comes back with its state: it is not leaving now.
+  window.addEventListener('pageshow', () => (leaving = false));
   window.addEventListener('popstate', (event) => {
+    if (leaving && (isGuard(event.state) || isGuarded(event.state))) {
+      history.back();
+      return;
+    }
+    leaving = false;
     // Forward onto the guard again (after leaving and coming back): nothing to do.
     if (isGuard(event.state)) return;
     if (takenOver) {
@@ -52,7 +65,11 @@ export function guardHistory(takeBackStep: () => boolean): void {
       standGuard();
       return;
     }
-    if (takeBackStep()) history.pushState(guard, '');
-    else history.back();
+    if (takeBackStep()) {
+      history.pushState(guard, '');
+      return;
+    }
+    leaving = true;
+    history.back();
   });
 }
