@@ -69,32 +69,43 @@ export const inPage = `
   const until = (test) => new Promise((resolve) => { const check = () => (test() ? resolve() : setTimeout(check, 2)); check(); });
 `;
 
-/** What the page probe leaves on the window. */
-export interface Probed {
-  __bench?: { painted?: number; longest?: number };
+/** What the page probe reports, on the console, once a start is over. */
+export interface StartFigures {
+  /** Home painted (or a baseline's first frame), in ms from the navigation. */
+  painted: number;
+  /** The longest task from the navigation to a second after that paint; 0: none over 50 ms. */
+  longest: number;
 }
+
+const reportPrefix = 'kivo-bench ';
+/** How long after its first paint a start still counts: the work it leaves for later. */
+const startTail = 1000;
 
 /**
  * Records when home is painted (the first frame after the splash's loading state ends) and
- * the page's longest task. The task that commits the navigation is not the page's: it tears
- * the previous page down and creates the script worlds (the test browser's among them)
- * before any of the page runs, on the baselines' pages too. It is the one task that holds
- * this probe's own first moment, and it is left out.
+ * the page's longest task until a second after it, then reports both on the console: the
+ * test browser's own page scripts (evaluated in the page on first use, a long task of their
+ * own) are kept out of the start. The task that commits the navigation is not the page's
+ * either: it tears the previous page down and creates the script worlds before any of the
+ * page runs, on the baselines' pages too. It is the one task that holds this probe's own
+ * first moment, and it is left out. Baseline pages call \`__benchPainted\` themselves.
  */
 const pageProbe = `
   const created = performance.now();
-  window.__bench = { longest: 0 };
+  let longest = 0;
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.startTime <= created && created <= entry.startTime + entry.duration) continue;
-        window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
+        longest = Math.max(longest, entry.duration);
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  window.__benchPainted = (painted) => setTimeout(() =>
+    console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest })), ${startTail});
   document.addEventListener('DOMContentLoaded', () => {
-    if (!document.body) return;
-    const done = () => requestAnimationFrame(() => setTimeout(() => (window.__bench.painted = performance.now())));
+    if (!document.body || !document.getElementById('KV_screens')) return;
+    const done = () => requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
     if (!document.body.classList.contains('loading')) return done();
     new MutationObserver((_, observer) => {
       if (document.body.classList.contains('loading')) return;
@@ -109,7 +120,7 @@ export const floorPage = `<!doctype html><meta charset="utf-8"><body><script>
   const open = indexedDB.open('kivo-app');
   open.onsuccess = () => {
     open.result.transaction('keyval').objectStore('keyval');
-    requestAnimationFrame(() => setTimeout(() => (window.__bench = { painted: performance.now() })));
+    requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
   };
 </script>`;
 
@@ -120,7 +131,7 @@ export const readAndParsePage = `<!doctype html><meta charset="utf-8"><body><scr
     const read = open.result.transaction('keyval').objectStore('keyval').get('data');
     read.onsuccess = () => {
       JSON.parse(read.result);
-      requestAnimationFrame(() => setTimeout(() => (window.__bench = { painted: performance.now() })));
+      requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
     };
   };
 </script>`;
@@ -138,20 +149,21 @@ const keptBySections = `new Promise((resolve) => {
   open.onerror = () => resolve(false);
 })`;
 
-/** Home's first paint in this tab, in ms from its navigation. */
-export async function paintedAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as Probed).__bench?.painted !== undefined, undefined, {
+/** The start's figures, once the probe reports them. */
+export async function startFigures(page: Page): Promise<StartFigures> {
+  const message = await page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(reportPrefix),
     timeout: 120_000,
   });
-  return page.evaluate(() => (window as Probed).__bench?.painted ?? NaN);
+  return JSON.parse(message.text().slice(reportPrefix.length)) as StartFigures;
 }
 
-/** Opens `path` in a new slowed tab and waits for its first paint. */
+/** Opens `path` in a new slowed tab and waits for the start's figures. */
 export async function startIn(context: BrowserContext, origin: string, path = '/') {
   const tab = await slowPage(context);
+  const figures = startFigures(tab.page);
   await tab.page.goto(`${origin}${path}`);
-  const painted = await paintedAt(tab.page);
-  return { ...tab, painted };
+  return { ...tab, ...(await figures) };
 }
 
 /** Waits in the page for an idle moment after the next frame. */

@@ -43,21 +43,18 @@ const plainOpened = (fetched: boolean) => `(async () => {
   ${inPage}
   ${opaque}
   const anchor = document.querySelector('.KV_photogal .KV_photoAnchor');
-  const style = document.createElement('style');
-  style.textContent = '@keyframes benchFade { from { opacity: 0 } } dialog.benchFade { animation: benchFade ${fadeDuration}ms ease-out; }';
-  document.head.append(style);
   const dialog = document.createElement('dialog');
   const image = document.createElement('img');
   dialog.append(image);
   document.body.append(dialog);
   const started = performance.now();
   image.src = ${fetched} ? anchor.href + (anchor.href.includes('?') ? '&' : '?') + 'plain=' + Math.random() : anchor.href;
-  dialog.classList.add('benchFade');
   dialog.showModal();
+  // An animation of the page's own (the page's policy turns inline style sheets away).
+  dialog.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ${fadeDuration}, easing: 'ease-out' });
   await eachFrame(() => opaque(image));
   const plain = performance.now() - started;
   dialog.remove();
-  style.remove();
   return plain;
 })()`;
 

@@ -3,7 +3,6 @@
  * the store) and the bare read-and-parse page, documents of every bench size interleaved;
  * the heap it leaves; its longest task; the first opening of a brand's list.
  */
-import type { BrowserContext } from '@playwright/test';
 import { benchSizes } from './documents';
 import {
   idle,
@@ -14,18 +13,13 @@ import {
   runsGroup,
   startIn,
   type BenchContext,
-  type Probed,
 } from './harness';
 
 const smallest = benchSizes[0];
 const largest = benchSizes[benchSizes.length - 1]!;
 
 /** A start in a new tab of `context`: home painted, in ms from the navigation. */
-async function start(context: BrowserContext, origin: string, path = '/') {
-  const tab = await startIn(context, origin, path);
-  const longest = await tab.page.evaluate(() => (window as Probed).__bench?.longest ?? 0);
-  return { ...tab, longest };
-}
+const start = startIn;
 
 /** The JS heap in use, once the garbage is gone, in MB. */
 async function heapAfter(tab: Awaited<ReturnType<typeof start>>, ms: number): Promise<number> {
@@ -50,7 +44,9 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
     const painted: number[] = [];
     for (const [index, context] of contexts.entries()) {
       const app = await start(context, origin);
-      if (index === contexts.length - 1 && runsGroup('heap')) heap.push(await heapAfter(app, 3000));
+      if (index === contexts.length - 1 && runsGroup('heap'))
+        // The figures come a second after home's paint: two more make three.
+        heap.push(await heapAfter(app, 2000));
       await app.page.close();
       const bare = await start(context, origin, '/bench-baseline.html');
       await bare.page.close();
