@@ -179,6 +179,8 @@ export function idle(page: Page): Promise<unknown> {
  */
 export class KeptDocuments {
   private readonly contexts = new Map<number, Promise<BrowserContext>>();
+  /** One first start at a time: the version query's answer is the server's, for every tab. */
+  private priming: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly browser: Browser,
@@ -188,7 +190,8 @@ export class KeptDocuments {
   of(bytes: number): Promise<BrowserContext> {
     let context = this.contexts.get(bytes);
     if (!context) {
-      context = this.prime(bytes);
+      context = this.priming.then(() => this.prime(bytes));
+      this.priming = context.catch(() => undefined);
       this.contexts.set(bytes, context);
     }
     return context;
