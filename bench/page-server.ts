@@ -23,6 +23,8 @@ export interface PageServer {
 export async function startPageServer(
   staticDir: string,
   baselinePage: string,
+  /** Further pages of the bench's own, by path. */
+  pages: Record<string, string> = {},
 ): Promise<PageServer> {
   let port = 0;
   let answer: (() => string) | undefined;
@@ -40,6 +42,7 @@ export async function startPageServer(
     const path = new URL(req.url ?? '/', 'http://bench').pathname;
     if (path === '/app/index/' && answer) return send(res, 'application/json', answer());
     if (path === '/bench-baseline.html') return send(res, 'text/html', baselinePage);
+    if (Object.hasOwn(pages, path)) return send(res, 'text/html', pages[path]!);
     router(req, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

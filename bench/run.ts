@@ -3,9 +3,9 @@
  * (the machines are shared and noisy). `npm run bench` builds the production page first;
  * `BENCH_RUNS` sets how many runs each page figure takes (5).
  */
-import { catalogue } from '../server/content/catalogue';
 import { crc32 } from '../src/core/crc32';
 import { benchPage } from './browser';
+import { benchDocument } from './documents';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -24,16 +24,8 @@ function report(name: string, ours: number, other: number, otherName: string): v
   );
 }
 
-/** A document of a real catalogue's size: the pack's brand trees repeated. */
-function largeDocumentText(): string {
-  const doc: Record<string, unknown> = { ...catalogue };
-  for (let i = 0; i < 60; i++)
-    doc[`copy_${i}`] = { kivo: catalogue.sezione_kivo, tevra: catalogue.sezione_tevra };
-  return JSON.stringify(doc);
-}
-
 function benchStoredDocument(): void {
-  const text = largeDocumentText();
+  const text = benchDocument(8_000_000);
   const parseOnce = timeIt(() => JSON.parse(text));
   const roundTrip = timeIt(() => JSON.parse(JSON.stringify(JSON.parse(text))));
   console.log(`stored catalogue: ${(text.length / 1e6).toFixed(2)} MB of JSON text`);

@@ -153,6 +153,26 @@ describe('tile pictures', () => {
     );
   });
 
+  it('the browser already holds show the list in the tap itself; new ones hold it back', async () => {
+    const app = await start();
+    // The browser has a picture it holds at once, complete, with its size.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return this.getAttribute('src')?.includes('held') ?? false;
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(842);
+    app.modules.GUI.showSub(
+      'kivo',
+      Array.from({ length: 9 }, (_, i) => leaf(`Held ${i}`)),
+    );
+    expect(brandShown()).toBe(true);
+    app.modules.GUI.showSub('kivo', [leaf('Held 0'), leaf('Nuovo 1'), leaf('Nuovo 2')]);
+    expect(brandShown()).toBe(false);
+    await settle();
+    expect(brandShown()).toBe(true);
+  });
+
   it('beyond the first six wait until they near the view and hold nothing back', async () => {
     const app = await start();
     app.modules.GUI.showSub(

@@ -243,12 +243,15 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   // Chunks built after a change of language keep the ribbons of the list's own language.
   const italian = isItalian();
   let first = true;
+  let firstHeld = false;
   const loadPicture = (tile: Element, image: HTMLImageElement, address: string) => {
     if (revealed) image.src = address;
     // The first picture is in the first screenful however the tiles fall: it need not wait
     // for the layout to be asked for.
-    else if (first) holdListFor(pictures, image, address);
-    else held.set(tile, [image, address]);
+    else if (first) {
+      holdListFor(pictures, image, address);
+      firstHeld = image.complete && image.naturalWidth > 0;
+    } else held.set(tile, [image, address]);
     first = false;
   };
   let built = 0;
@@ -278,8 +281,11 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   const firstChunk = Array.from(tiles.children).filter((tile) =>
     tile.classList.contains('KV_tile'),
   );
-  // A list whose pictures are all asked for already (or that has none) needs no layout.
-  if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
+  // A list whose pictures are all asked for already (or that has none) needs no layout. One
+  // whose first picture the browser already held was seen before: its screenful is found
+  // now, so that the reveal makes the frame after the tap.
+  if (held.size > 0 && firstHeld) holdScreenful(firstScreenful(screen, firstChunk));
+  else if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
   const waitingMarkup = markupSettled();
   if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();

@@ -30,9 +30,12 @@ describe('the lightbox code at start', () => {
     expect(loader.closeOpenLightbox()).toBe(false);
 
     document.body.classList.remove('selLang');
-    await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledWith(undefined), {
-      timeout: 3000,
-    });
+    await vi.waitFor(
+      () => expect(lightbox.initGalleries).toHaveBeenCalledWith(undefined, undefined),
+      {
+        timeout: 3000,
+      },
+    );
     expect(lightbox.fixRotation).toHaveBeenCalledOnce();
     expect(loader.closeOpenLightbox()).toBe(true);
   });
@@ -50,6 +53,6 @@ describe('the lightbox code at start', () => {
     const { loader } = await freshLoader();
     const list = document.createElement('ul');
     loader.initGalleries(new Set([list]));
-    await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledWith([list]));
+    await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledWith([list], undefined));
   });
 });

@@ -13,10 +13,13 @@ export const lightboxCode = featureCode(() =>
   }),
 );
 
-/** Wires the given containers just built, or the page's galleries, once the code has come. */
-export function initGalleries(containers?: Iterable<Element>): void {
+/**
+ * Wires the given containers just built (`shown` tells when they are on screen), or the
+ * page's galleries, once the code has come.
+ */
+export function initGalleries(containers?: Iterable<Element>, shown?: Promise<void>): void {
   const built = containers && [...containers];
-  withCode(lightboxCode, (code) => code.initGalleries(built));
+  withCode(lightboxCode, (code) => code.initGalleries(built, shown));
 }
 
 export function closeOpenLightbox(): boolean {

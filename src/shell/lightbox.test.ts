@@ -108,6 +108,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The next frame, and the task after it. */
+const nextFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 async function startWith(markup: string, options: { fakeTimers?: boolean } = {}) {
   if (options.fakeTimers) vi.useFakeTimers();
   const app = await startApp({
@@ -166,6 +170,8 @@ describe('the lightbox core', () => {
     const counted = fetches.count;
     const focused = document.activeElement;
     fresh.initGalleries([fixture.querySelector('#built')!]);
+    // Fetched once the list is painted.
+    await nextFrame();
     await vi.dynamicImportSettled();
     expect(fetches.count).toBe(counted + 1);
     // Readied ahead, unseen: no focus taken, nothing reachable, no open lightbox.
@@ -189,6 +195,7 @@ describe('the lightbox readied ahead', () => {
   async function readied() {
     const started = await startWith(gallery);
     started.lightbox.initGalleries([started.fixture.querySelector('#built')!]);
+    await nextFrame();
     await vi.dynamicImportSettled();
     await settle(2);
     expect(waiting()).toHaveLength(1);
@@ -235,6 +242,7 @@ describe('the lightbox readied ahead', () => {
     );
     lightbox.initGalleries([fixture.querySelector('#more')!]);
     fixture.querySelector('#more a')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await nextFrame();
     await vi.dynamicImportSettled();
     await settle(2);
     expect(waiting().map((pswp) => pswp.slides.map((slide) => slide.src))).toEqual([['/p/3.jpg']]);

@@ -474,9 +474,14 @@ async function open(anchor: Element, container: Element): Promise<void> {
 
 /**
  * Fetches what an opening of the gallery needs, and readies the lightbox of its first
- * picture, so that the tap itself waits for nothing.
+ * picture, so that the tap itself waits for nothing: once the gallery has been painted
+ * (`shown`), which needs none of it.
  */
-function fetchCore(container: Element): void {
+function fetchCore(container: Element, shown: Promise<void> = Promise.resolve()): void {
+  void shown.then(() => requestAnimationFrame(() => setTimeout(() => fetchCoreNow(container))));
+}
+
+function fetchCoreNow(container: Element): void {
   const warn = (error: unknown) => console.warn('The lightbox could not be fetched yet:', error);
   loadCore().catch(warn);
   if (needsSanitiser(itemsOf($$(galleryAnchor, container)))) loadSanitiser().catch(warn);
@@ -516,18 +521,19 @@ function wire(container: Element): void {
   });
 }
 
-function setUp(container: Element, built: boolean): void {
+function setUp(container: Element, built: boolean, shown?: Promise<void>): void {
   if (!container.classList.contains(galleryReadyClass)) wire(container);
   // A list built again in a container wired at start still readies what it will open.
-  if (built && container.querySelector(galleryAnchor)) fetchCore(container);
+  if (built && container.querySelector(galleryAnchor)) fetchCore(container, shown);
 }
 
 /**
  * Wires the page's galleries (at start: the core waits for a first touch), or the given
- * containers just built (the core is fetched now); each container only once.
+ * containers just built (the core is fetched once they are painted, `shown` telling when
+ * they are shown); each container only once.
  */
-export function initGalleries(containers?: Iterable<Element>): void {
-  if (containers) for (const container of containers) setUp(container, true);
+export function initGalleries(containers?: Iterable<Element>, shown?: Promise<void>): void {
+  if (containers) for (const container of containers) setUp(container, true, shown);
   else for (const container of $$(defaultContainers)) setUp(container, false);
 }
 

@@ -108,6 +108,30 @@ describe('the image counter', () => {
     swapped.dispatchEvent(new Event('load'));
     expect(ready).toHaveBeenCalledOnce();
   });
+
+  it('settles a picture the browser already holds at once, and only once', () => {
+    const ready = vi.fn();
+    const loaded = vi.fn();
+    const counter = createImageCounter(ready);
+    const held = document.createElement('img');
+    Object.defineProperties(held, { complete: { value: true }, naturalWidth: { value: 842 } });
+    const broken = document.createElement('img');
+    Object.defineProperties(broken, { complete: { value: true }, naturalWidth: { value: 0 } });
+    counter.watch(held, '/held.svg', { onLoad: loaded });
+    counter.close();
+    expect(ready).toHaveBeenCalledOnce();
+    held.dispatchEvent(new Event('load'));
+    expect(loaded).toHaveBeenCalledOnce();
+
+    // A picture that is "complete" but broken still waits for its error.
+    const waiting = vi.fn();
+    const second = createImageCounter(waiting);
+    second.watch(broken, '/broken.svg');
+    second.close();
+    expect(waiting).not.toHaveBeenCalled();
+    broken.dispatchEvent(new Event('error'));
+    expect(waiting).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the photo item', () => {

@@ -117,6 +117,12 @@ export function createImageCounter(onSettled: () => void): ImageCounter {
         settle();
       });
       image.src = address;
+      // A picture the browser already holds is there at once: its load event would still
+      // come a task later, and the list would miss the next frame waiting for it.
+      if (image.complete && image.naturalWidth > 0) {
+        options.onLoad?.();
+        settle();
+      }
     },
     wait(settled) {
       pending++;
@@ -300,8 +306,12 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
   list.replaceChildren();
   followPhotoLinks(list);
 
+  let shownNow: () => void = () => undefined;
+  const onScreen = new Promise<void>((resolve) => (shownNow = resolve));
   const counter = createImageCounter(() => {
-    if (build.isCurrent()) onReady();
+    if (!build.isCurrent()) return;
+    onReady();
+    shownNow();
   });
   const waiting = new Map<Element, PhotoItem>();
   const observer = watchForView(waiting);
@@ -333,7 +343,8 @@ export function startPhotoList(list: Element, onReady: () => void): PhotoListBui
     },
     finish() {
       if (shown === 0) list.append(emptyState('photos', list.tagName === 'UL' ? 'li' : 'p'));
-      initGalleries([list]);
+      // The lightbox's own code comes once the list is painted: its first frame needs none.
+      initGalleries([list], onScreen);
       const waitingMarkup = markupSettled();
       if (waitingMarkup) counter.wait(waitingMarkup);
       counter.close();

@@ -1,0 +1,132 @@
+/**
+ * The page's weight: the JavaScript each screen has fetched by its first frame, gzipped,
+ * on a first visit (home, then the taps that reach the screen).
+ */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { buildDir, inPage, phoneContext, record, type BenchContext } from './harness';
+
+function gzippedKb(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+/** The scripts the page has fetched so far, gzipped, in kB. */
+async function scriptsSoFar(page: Page): Promise<number> {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.m?js$/.test(path)),
+  );
+  return [...new Set(scripts)].reduce((sum, path) => sum + gzippedKb(join(buildDir, path)), 0);
+}
+
+/** Taps what `tap` finds (the one holding `text`), then waits for the screen's first frame. */
+const tapToFirstFrame = ({ tap, text, shown }: Tap) => `(async () => {
+  ${inPage}
+  const screens = document.getElementById('KV_screens');
+  const targets = Array.from(document.querySelectorAll(${JSON.stringify(tap)}));
+  targets.find((target) => (target.textContent || '').includes(${JSON.stringify(text ?? '')})).click();
+  const given = performance.now() + 30000;
+  await until(() => {
+    if (performance.now() > given) throw new Error('never shown: ' + ${JSON.stringify(shown)});
+    return !screens.classList.contains('loading') && document.querySelector(${JSON.stringify(shown)});
+  });
+  await frame();
+})()`;
+
+/** A tap from home or from the screen before: what to tap, and what the screen shows. */
+interface Tap {
+  tap: string;
+  text?: string;
+  shown: string;
+}
+
+interface Screen {
+  name: string;
+  taps: Tap[];
+}
+
+const tiles = '#KV_screens:not(.loading) #KV_cucine_kivo:not(.hidden) .KV_tile';
+const kivoList: Tap = { tap: '#home [data-link="cucine_kivo"]', shown: `${tiles} img` };
+const modernFamily: Tap = { tap: tiles, text: 'moderne', shown: tiles };
+const homeTap = (link: string, ...shown: string[]): Tap => ({
+  tap: `#home [data-link="${link}"]`,
+  shown: shown.map((screen) => `${screen}:not(.hidden)`).join(', '),
+});
+
+/** The screens, the heaviest (a kitchen's gallery) first. */
+const screens: Screen[] = [
+  {
+    name: 'a kitchen’s gallery',
+    taps: [
+      kivoList,
+      modernFamily,
+      { tap: tiles, text: 'Tiko', shown: '#KV_cucine_kivo .KV_schedaCucina' },
+      {
+        tap: '#KV_cucine_kivo:not(.hidden) [data-link="photogal"]',
+        shown: '.KV_photogal .KV_photoAnchor img',
+      },
+    ],
+  },
+  { name: 'a brand’s list', taps: [kivoList] },
+  { name: 'a family’s list', taps: [kivoList, modernFamily] },
+  {
+    name: 'the buying guide',
+    taps: [homeTap('guida_acquisto', '#KV_guida_acquisto_landing', '#KV_guida_acquisto')],
+  },
+  { name: 'use and care', taps: [homeTap('Uso e Manutenzione', '#KV_usoemanutenzione')] },
+  { name: 'the group', taps: [homeTap('GruppoKIVO', '#KV_gruppokivo')] },
+  { name: 'the videos', taps: [homeTap('videogallery', '#KV_videogallery')] },
+  { name: 'the news', taps: [homeTap('news', '#KV_news')] },
+  { name: 'the stores', taps: [homeTap('Store', '#KV_store')] },
+  {
+    name: 'the virtual room',
+    taps: [homeTap('Virtual Room', '#KV_virtual_room_pp', '#KV_virtual_room')],
+  },
+];
+
+async function screenBytes(
+  { browser, server }: BenchContext,
+  screen: Screen,
+): Promise<{ home: number; total: number }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/`);
+  await page.locator('.KV_splashLang[data-lang="it"]').click();
+  await page.locator('#home').waitFor();
+  const home = await scriptsSoFar(page);
+  for (const tap of screen.taps) await page.evaluate(tapToFirstFrame(tap));
+  const total = await scriptsSoFar(page);
+  await context.close();
+  return { home, total };
+}
+
+function bytesOfEverythingButTheViewer(): number {
+  const assets = join(buildDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.m?js$/.test(name) && !/^(pdfviewer|pdf\.worker)/.test(name))
+    .reduce((sum, name) => sum + gzippedKb(join(assets, name)), 0);
+}
+
+export async function byteRows(context: BenchContext): Promise<void> {
+  const figures = [];
+  for (const screen of screens) figures.push({ screen, ...(await screenBytes(context, screen)) });
+  record('JavaScript loaded by the time home shows, gzipped', [figures[0]!.home], 'kB', '≤ 25 kB');
+  record(
+    `JavaScript by the first frame of the heaviest screen (${screens[0]!.name}), gzipped`,
+    [figures[0]!.total],
+    'kB',
+    '≤ 70 kB',
+  );
+  for (const { screen, home, total } of figures)
+    record(`${screen.name}: JavaScript on top of home’s, gzipped`, [total - home], 'kB', '≤ 40 kB');
+  record(
+    'all JavaScript but the PDF viewer page, gzipped',
+    [bytesOfEverythingButTheViewer()],
+    'kB',
+    'none (for information)',
+  );
+}
