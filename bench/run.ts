@@ -6,6 +6,7 @@
 import { catalogue } from '../server/content/catalogue';
 import { crc32 } from '../src/core/crc32';
 import { benchPage } from './browser';
+import { benchOfflineWorker } from './offline-worker';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -64,3 +65,4 @@ function benchCrc32(): void {
 benchStoredDocument();
 benchCrc32();
 await benchPage();
+await benchOfflineWorker();
