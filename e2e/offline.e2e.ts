@@ -1,4 +1,12 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -313,4 +321,40 @@ test('the pictures kept are bounded by bytes as well as by count', async ({ page
     await server.close();
     rmSync(folder, { recursive: true, force: true });
   }
+});
+
+test('the PDF viewer, a document and the code decoder are stored at their first use, not before', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await servedByWorker(page);
+  const stored = async () =>
+    Object.values(await cachedTypes(page))
+      .flat()
+      .map(([path]) => path);
+  const firstUse = /pdfviewer|pdf\.worker|zxing|wasm-decoder|\.pdf$/;
+  expect((await stored()).filter((path) => firstUse.test(path))).toEqual([]);
+
+  const viewer = await context.newPage();
+  await viewer.goto('/pdfviewer.html?file=/media/docs/checklist-gruppo.pdf');
+  await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
+  const wasm = readdirSync('dist/demo/assets').find((name) => name.endsWith('.wasm'));
+  await page.evaluate((file) => fetch(`assets/${file}`).then((answer) => answer.ok), wasm);
+  await expect
+    .poll(stored)
+    .toEqual(
+      expect.arrayContaining([
+        '/pdfviewer.html',
+        expect.stringMatching(/^\/assets\/pdf\.worker.*\.mjs$/),
+        `/assets/${wasm}`,
+        '/media/docs/checklist-gruppo.pdf',
+      ]),
+    );
+
+  await context.setOffline(true);
+  await viewer.reload();
+  await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
 });

@@ -43,6 +43,31 @@ interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
 
+/** The browser's own router (Chromium): requests it answers never wake the worker. */
+interface RouterCondition {
+  urlPattern?: Partial<URLPatternInit>;
+  requestMode?: RequestMode;
+  requestDestination?: RequestDestination;
+  not?: RouterCondition;
+}
+
+interface RouterRule {
+  condition: RouterCondition;
+  source: 'fetch-event' | 'network' | { cacheName: string };
+}
+
+interface InstallEvent extends ExtendableEvent {
+  addRoutes?(rules: RouterRule[]): Promise<void>;
+}
+
+interface URLPatternInit {
+  protocol: string;
+  hostname: string;
+  port: string;
+  pathname: string;
+  search: string;
+}
+
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Promise<Response>): void;
@@ -60,7 +85,8 @@ interface WorkerScope {
   };
   readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
@@ -115,6 +141,25 @@ async function trustedCopy(file: BuildFile): Promise<Response> {
   }
 }
 
+/**
+ * The rest, as the worker would: what it keeps (pictures, documents) and every visit go to
+ * the worker, everything else (the catalogue's and the news server's answers, posts) to the
+ * network without waking the worker.
+ */
+const networkRoutes: RouterRule[] = [
+  { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
+  { condition: { requestDestination: 'image' }, source: 'fetch-event' },
+  { condition: { urlPattern: { pathname: '*.pdf' } }, source: 'fetch-event' },
+  { condition: { urlPattern: { pathname: '*.PDF' } }, source: 'fetch-event' },
+  { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+];
+
+/** A path for a pattern of the router, its special characters taken as they are. */
+const literally = (path: string) => path.replace(/[:*?+(){}\\]/g, '\\$&');
+
+/** The page is also kept under its folder's address, which visits ask for. */
+const pageAliases = [scope];
+
 async function storeBuild(): Promise<void> {
   const cache = await caches.open(pageCacheName);
   const failures: unknown[] = [];
@@ -136,12 +181,57 @@ async function storeBuild(): Promise<void> {
       cause: failures[0],
     });
   }
+  const page = await cache.match(addressOf(filesByPath.get(pageFile)!));
+  if (page) for (const alias of pageAliases) await cache.put(alias, page.clone());
+}
+
+/**
+ * Where the browser's router exists, it answers the page and the stored files of the build
+ * from the cache itself, without waking the worker (which a start would otherwise wait for);
+ * files stored on first use go to the worker first, which checks and stores them. A query
+ * (`?device=simulated`) is left to the worker, which answers every visit with the page.
+ */
+function buildRoutes(): RouterRule[] {
+  const { protocol, hostname, port } = new URL(scope);
+  const pathname = literally(new URL(scope).pathname);
+  const at = (path: string, search = '') => ({ protocol, hostname, port, pathname: path, search });
+  const fromWorker = build.files
+    .filter((file) => file.onFirstUse)
+    .map((file): RouterRule => ({
+      condition: { urlPattern: at(pathname + literally(file.path), '*') },
+      source: 'fetch-event',
+    }));
+  const stored = { cacheName: pageCacheName };
+  const precached = build.files.filter((file) => !file.onFirstUse && file.path !== pageFile);
+  // A folder's files by one pattern (`*` spans slashes), the files beside the page by name.
+  const paths = new Set(
+    precached.map(({ path }) =>
+      path.includes('/') ? `${literally(path.slice(0, path.indexOf('/')))}/*` : literally(path),
+    ),
+  );
+  return [
+    ...fromWorker,
+    ...['', pageFile].map((path): RouterRule => ({
+      condition: { urlPattern: at(pathname + path), requestMode: 'navigate' },
+      source: stored,
+    })),
+    ...[...paths].map((path): RouterRule => ({
+      condition: { urlPattern: at(pathname + path) },
+      source: stored,
+    })),
+  ];
 }
 
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       await storeBuild();
+      // Each set on its own: a router that lacks a condition of the second still takes the first.
+      for (const rules of [buildRoutes(), networkRoutes]) {
+        await event.addRoutes?.(rules).catch((error: unknown) => {
+          console.warn('Routes the browser’s router refused; the worker answers them:', error);
+        });
+      }
       if (!worker.registration.active) await worker.skipWaiting();
     })(),
   );
