@@ -7,6 +7,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -357,4 +358,69 @@ test('the PDF viewer, a document and the code decoder are stored at their first 
   await context.setOffline(true);
   await viewer.reload();
   await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('a new build answered by a captive portal leaves the running build in charge', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
+  cpSync('dist/demo', folder, { recursive: true });
+  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
+  try {
+    await page.goto(`${server.url}/`);
+    await chooseLanguage(page, 'ENG');
+    await servedByWorker(page);
+
+    // The next build changes its page, and its worker lists the new page.
+    const pageFile = join(folder, 'index.html');
+    const next = `${readFileSync(pageFile, 'utf8')}<!-- the next build -->\n`;
+    writeFileSync(pageFile, next);
+    const sha256 = createHash('sha256').update(next).digest('base64');
+    const worker = join(folder, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8')
+        .replace(/"version":"(\w+)"/, '"version":"$1next"')
+        .replace(
+          /("path":"index\.html","bytes":)\d+,"sha256":"[^"]+"/,
+          `$1${Buffer.byteLength(next)},"sha256":"${sha256}"`,
+        ),
+    );
+    const served = await portalForWorker(context, (path) => path === '/index.html');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+    });
+    await expect.poll(() => served.length).toBeGreaterThan(0);
+    // The new build fails its install: nothing waits, nothing is announced.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing === null && registration.waiting === null;
+        }),
+      )
+      .toBe(true);
+    await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
+
+    // The running build still answers, offline too, with its own page.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+    expect(await page.content()).not.toContain('the next build');
+
+    // Back on a good network, the next build installs.
+    await context.setOffline(false);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+    });
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
+      .toContainEqual(expect.stringMatching(/^kivo-page-\w+next$/));
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
