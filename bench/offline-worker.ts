@@ -95,11 +95,13 @@ async function secondVisits(browser: Browser, origin: string) {
   const ratios: number[] = [];
   const times = { worker: [] as number[], http: [] as number[] };
   for (let run = 0; run < runs; run++) {
-    const worker = await timedVisit(contexts.worker, origin);
-    const http = await timedVisit(contexts.http, origin);
-    times.worker.push(worker);
-    times.http.push(http);
-    ratios.push(worker / http);
+    // Each side first in turn, so that neither always runs on a machine the other warmed.
+    const order = run % 2 === 0 ? (['worker', 'http'] as const) : (['http', 'worker'] as const);
+    const visit = { worker: 0, http: 0 };
+    for (const side of order) visit[side] = await timedVisit(contexts[side], origin);
+    times.worker.push(visit.worker);
+    times.http.push(visit.http);
+    ratios.push(visit.worker / visit.http);
   }
   for (const context of Object.values(contexts)) await context.close();
   return { ratios, times };
