@@ -26,6 +26,29 @@ async function servedByWorker(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Runs `steps` against a server of its own over a copy of the build, which a test may change
+ * (deploy anew, add files to); the copy goes afterwards.
+ */
+async function withBuildCopy(steps: (folder: string, url: string) => Promise<void>) {
+  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
+  cpSync('dist/demo', folder, { recursive: true });
+  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
+  try {
+    await steps(folder, server.url);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** A first start, with the worker installed and in charge at its end. */
+async function startInstalled(page: Page, address = '/', language: 'ITA' | 'ENG' = 'ITA') {
+  await page.goto(address);
+  await chooseLanguage(page, language);
+  await servedByWorker(page);
+}
+
 async function openGallery(page: Page, family: string, kitchen: string): Promise<void> {
   await page.locator('#home [data-link="cucine_kivo"]').click();
   await page.locator(`${kivo} .KV_tile`).filter({ hasText: family }).click();
@@ -69,9 +92,7 @@ test('with the network cut, the page starts and a kitchen seen once shows its ph
   page,
   context,
 }) => {
-  await page.goto('/');
-  await chooseLanguage(page, 'ITA');
-  await servedByWorker(page);
+  await startInstalled(page);
   await openGallery(page, 'Cucine moderne', 'Tiko halo');
   await expect.poll(async () => (await galleryPictures(page)).drawn.length).toBeGreaterThan(5);
   const seen = (await galleryPictures(page)).drawn;
@@ -110,13 +131,8 @@ test('a new build is announced while the page runs and opens at the next start',
   // Two installs of the whole build, each after the page has gone idle: slow on a busy machine.
   test.setTimeout(60_000);
   // A server of its own, over a copy of the build that the test then deploys anew.
-  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
-  cpSync('dist/demo', folder, { recursive: true });
-  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
-  try {
-    await page.goto(`${server.url}/`);
-    await chooseLanguage(page, 'ENG');
-    await servedByWorker(page);
+  await withBuildCopy(async (folder, url) => {
+    await startInstalled(page, `${url}/`, 'ENG');
     const firstCaches = await page.evaluate(() => caches.keys());
 
     const worker = join(folder, 'sw.js');
@@ -148,10 +164,7 @@ test('a new build is announced while the page runs and opens at the next start',
     await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
     expect(loads).toBeLessThanOrEqual(2);
     await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
-  } finally {
-    await server.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 /** Answers the worker's own requests that `poisoned` picks as a captive portal does. */
@@ -228,9 +241,7 @@ test('pictures answered as a web page are never kept, and kept pictures are fetc
   context,
 }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await chooseLanguage(page, 'ITA');
-  await servedByWorker(page);
+  await startInstalled(page);
   const served = await portalForWorker(context, (path) => path.startsWith('/media/'));
   await openGallery(page, 'Cucine moderne', 'Tiko halo');
   await expect.poll(() => served.length).toBeGreaterThan(5);
@@ -274,16 +285,11 @@ test('pictures answered as a web page are never kept, and kept pictures are fetc
 test('the pictures kept are bounded by bytes as well as by count', async ({ page }) => {
   test.setTimeout(120_000);
   // The probe's pictures: 420 of 256 kB, beside the build on a server of its own.
-  const folder = mkdtempSync(join(tmpdir(), 'kivo-pictures-'));
-  cpSync('dist/demo', folder, { recursive: true });
-  mkdirSync(join(folder, 'probe'));
-  const picture = Buffer.alloc(256 * 1024, 7);
-  for (let n = 0; n < 420; n++) writeFileSync(join(folder, 'probe', `${n}.png`), picture);
-  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
-  try {
-    await page.goto(`${server.url}/`);
-    await chooseLanguage(page, 'ITA');
-    await servedByWorker(page);
+  await withBuildCopy(async (folder, url) => {
+    mkdirSync(join(folder, 'probe'));
+    const picture = Buffer.alloc(256 * 1024, 7);
+    for (let n = 0; n < 420; n++) writeFileSync(join(folder, 'probe', `${n}.png`), picture);
+    await startInstalled(page, `${url}/`);
     for (let from = 0; from < 420; from += 30) {
       await page.evaluate(
         (batch) =>
@@ -318,10 +324,7 @@ test('the pictures kept are bounded by bytes as well as by count', async ({ page
     const { count, bytes } = await kept();
     expect(bytes).toBeLessThanOrEqual(50 * 1024 * 1024);
     expect(count).toBe(200);
-  } finally {
-    await server.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 test('the PDF viewer, a document and the code decoder are stored at their first use, not before', async ({
@@ -329,9 +332,7 @@ test('the PDF viewer, a document and the code decoder are stored at their first 
   context,
 }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await chooseLanguage(page, 'ITA');
-  await servedByWorker(page);
+  await startInstalled(page);
   const stored = async () =>
     Object.values(await cachedTypes(page))
       .flat()
@@ -365,13 +366,8 @@ test('a new build answered by a captive portal leaves the running build in charg
   context,
 }) => {
   test.setTimeout(60_000);
-  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
-  cpSync('dist/demo', folder, { recursive: true });
-  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
-  try {
-    await page.goto(`${server.url}/`);
-    await chooseLanguage(page, 'ENG');
-    await servedByWorker(page);
+  await withBuildCopy(async (folder, url) => {
+    await startInstalled(page, `${url}/`, 'ENG');
 
     // The next build changes its page, and its worker lists the new page.
     const pageFile = join(folder, 'index.html');
@@ -419,8 +415,5 @@ test('a new build answered by a captive portal leaves the running build in charg
     await expect
       .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
       .toContainEqual(expect.stringMatching(/^kivo-page-\w+next$/));
-  } finally {
-    await server.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
