@@ -304,9 +304,11 @@ async function keptOnceSeen(
   const store = kept[kind];
   const keep = (response: Response) => {
     if (!isKeepable(response, kind)) return;
+    // Copied now: the page starts reading the answer as soon as it is given.
+    const copy = response.clone();
     event.waitUntil(
       store.cache
-        .then((cache) => cache.keep(request, response.clone()))
+        .then((cache) => cache.keep(request, copy))
         .catch((error: unknown) => console.warn(`A ${kind} was not kept:`, error)),
     );
   };
