@@ -68,13 +68,26 @@ async function firstVisit(context: BrowserContext, origin: string, worker: boole
 }
 
 /** One start in a new tab, slowed: milliseconds from the navigation to home painted. */
-async function timedVisit(context: BrowserContext, origin: string): Promise<number> {
+async function timedVisit(
+  context: BrowserContext,
+  origin: string,
+  roundTrip: number,
+): Promise<number> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   // A phone comes back hours later, to a worker the browser has long stopped.
   await session.send('ServiceWorker.enable');
   await session.send('ServiceWorker.stopAllWorkers');
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+  if (roundTrip > 0) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: roundTrip,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => (window as Painted).__painted !== undefined, undefined, {
     timeout: 60_000,
@@ -84,7 +97,8 @@ async function timedVisit(context: BrowserContext, origin: string): Promise<numb
   return painted;
 }
 
-async function secondVisits(browser: Browser, origin: string) {
+/** Second visits side by side; `roundTrip` adds a network's delay to each request that leaves. */
+async function secondVisits(browser: Browser, origin: string, roundTrip: number) {
   const contexts = {
     worker: await browser.newContext({ ...phone, serviceWorkers: 'allow' }),
     http: await browser.newContext({ ...phone, serviceWorkers: 'block' }),
@@ -98,7 +112,7 @@ async function secondVisits(browser: Browser, origin: string) {
     // Each side first in turn, so that neither always runs on a machine the other warmed.
     const order = run % 2 === 0 ? (['worker', 'http'] as const) : (['http', 'worker'] as const);
     const visit = { worker: 0, http: 0 };
-    for (const side of order) visit[side] = await timedVisit(contexts[side], origin);
+    for (const side of order) visit[side] = await timedVisit(contexts[side], origin, roundTrip);
     times.worker.push(visit.worker);
     times.http.push(visit.http);
     ratios.push(visit.worker / visit.http);
@@ -152,16 +166,23 @@ export async function benchOfflineWorker(): Promise<void> {
     `\noffline worker figures: production build, a phone's context, CPU slowed ${slowDown}×, ${runs} runs`,
   );
   try {
-    const visits = await secondVisits(browser, server.url);
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    print(
-      'second visit to home painted, served by the offline worker ÷ from the HTTP cache, worker blocked',
-      visits.ratios,
-      (value) => `${value.toFixed(2)}×`,
-      '≤ 1.0×',
-    );
-    print('  served by the worker', visits.times.worker, ms, 'none (for information)');
-    print('  from the HTTP cache', visits.times.http, ms, 'none (for information)');
+    // On this machine's loopback, as the other rows; then across a phone network's round trip
+    // (150 ms, as Lighthouse's mobile runs), which the browser's cache waits on for the page.
+    for (const [label, roundTrip, budget] of [
+      ['', 0, '≤ 1.0×'],
+      [', a round trip of 150 ms', 150, 'none (for information)'],
+    ] as const) {
+      const visits = await secondVisits(browser, server.url, roundTrip);
+      print(
+        `second visit to home painted, served by the offline worker ÷ from the HTTP cache, worker blocked${label}`,
+        visits.ratios,
+        (value) => `${value.toFixed(2)}×`,
+        budget,
+      );
+      print('  served by the worker', visits.times.worker, ms, 'none (for information)');
+      print('  from the HTTP cache', visits.times.http, ms, 'none (for information)');
+    }
     const downloads = await firstVisitDownloads(browser, server.url);
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
     console.log(
