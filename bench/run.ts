@@ -6,6 +6,7 @@
 import { crc32 } from '../src/core/crc32';
 import { benchPage } from './browser';
 import { benchDocument } from './documents';
+import { benchOfflineWorker } from './offline-worker';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -56,3 +57,4 @@ function benchCrc32(): void {
 benchStoredDocument();
 benchCrc32();
 await benchPage();
+await benchOfflineWorker();

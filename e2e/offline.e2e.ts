@@ -1,7 +1,16 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { startDemoServer } from '../server/demo-server';
 import { chooseLanguage, expect, test } from './fixtures';
 
@@ -15,6 +24,29 @@ async function servedByWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
     timeout: 20_000,
   });
+}
+
+/**
+ * Runs `steps` against a server of its own over a copy of the build, which a test may change
+ * (deploy anew, add files to); the copy goes afterwards.
+ */
+async function withBuildCopy(steps: (folder: string, url: string) => Promise<void>) {
+  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
+  cpSync('dist/demo', folder, { recursive: true });
+  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
+  try {
+    await steps(folder, server.url);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** A first start, with the worker installed and in charge at its end. */
+async function startInstalled(page: Page, address = '/', language: 'ITA' | 'ENG' = 'ITA') {
+  await page.goto(address);
+  await chooseLanguage(page, language);
+  await servedByWorker(page);
 }
 
 async function openGallery(page: Page, family: string, kitchen: string): Promise<void> {
@@ -60,9 +92,7 @@ test('with the network cut, the page starts and a kitchen seen once shows its ph
   page,
   context,
 }) => {
-  await page.goto('/');
-  await chooseLanguage(page, 'ITA');
-  await servedByWorker(page);
+  await startInstalled(page);
   await openGallery(page, 'Cucine moderne', 'Tiko halo');
   await expect.poll(async () => (await galleryPictures(page)).drawn.length).toBeGreaterThan(5);
   const seen = (await galleryPictures(page)).drawn;
@@ -101,13 +131,8 @@ test('a new build is announced while the page runs and opens at the next start',
   // Two installs of the whole build, each after the page has gone idle: slow on a busy machine.
   test.setTimeout(60_000);
   // A server of its own, over a copy of the build that the test then deploys anew.
-  const folder = mkdtempSync(join(tmpdir(), 'kivo-build-'));
-  cpSync('dist/demo', folder, { recursive: true });
-  const server = await startDemoServer({ port: 0, staticDir: folder, log: false });
-  try {
-    await page.goto(`${server.url}/`);
-    await chooseLanguage(page, 'ENG');
-    await servedByWorker(page);
+  await withBuildCopy(async (folder, url) => {
+    await startInstalled(page, `${url}/`, 'ENG');
     const firstCaches = await page.evaluate(() => caches.keys());
 
     const worker = join(folder, 'sw.js');
@@ -139,8 +164,256 @@ test('a new build is announced while the page runs and opens at the next start',
     await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
     expect(loads).toBeLessThanOrEqual(2);
     await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
-  } finally {
-    await server.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
+});
+
+/** Answers the worker's own requests that `poisoned` picks as a captive portal does. */
+async function portalForWorker(context: BrowserContext, poisoned: (path: string) => boolean) {
+  const served: string[] = [];
+  await context.route('**/*', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (!route.request().serviceWorker() || !poisoned(path)) return route.fallback();
+    served.push(path);
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>portal</h1>' });
+  });
+  return served;
+}
+
+/** What each cache holds: address and content type of every entry. */
+function cachedTypes(page: Page) {
+  return page.evaluate(async () => {
+    const held: Record<string, [string, string][]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      held[name] = await Promise.all(
+        (await cache.keys()).map(
+          async (key) =>
+            [
+              new URL(key.url).pathname,
+              (await cache.match(key))?.headers.get('Content-Type') ?? '',
+            ] as [string, string],
+        ),
+      );
+    }
+    return held;
+  });
+}
+
+test('a first install answered by a captive portal keeps nothing, and the next good start installs', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const served = await portalForWorker(
+    context,
+    (path) => path.startsWith('/assets/') || path === '/index.html',
+  );
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await expect.poll(() => served.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  // The install fails: no worker in charge, and no answer of the portal kept anywhere.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active),
+    )
+    .toBeUndefined();
+  const kept = Object.values(await cachedTypes(page)).flat();
+  expect(kept.filter(([, type]) => type.startsWith('text/html'))).toEqual([]);
+
+  // The network serves the page meanwhile, however often the worker is refused.
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  await expect(page.locator('#home')).toBeVisible();
+
+  // The portal gone, the next start installs the build, which then serves the page offline.
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  await servedByWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  await expect(page.locator('#home')).toBeVisible();
+});
+
+test('pictures answered as a web page are never kept, and kept pictures are fetched anew', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await startInstalled(page);
+  const served = await portalForWorker(context, (path) => path.startsWith('/media/'));
+  await openGallery(page, 'Cucine moderne', 'Tiko halo');
+  await expect.poll(() => served.length).toBeGreaterThan(5);
+  await expect.poll(async () => (await galleryPictures(page)).failed.length).toBeGreaterThan(0);
+  expect((await cachedTypes(page))['kivo-pictures-2'] ?? []).toEqual([]);
+
+  // A good start keeps them, as pictures.
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.reload();
+  await expect.poll(async () => (await galleryPictures(page)).drawn.length).toBeGreaterThan(5);
+  const picture = new URL((await galleryPictures(page)).drawn[0]!).pathname;
+  await expect
+    .poll(async () => (await cachedTypes(page))['kivo-pictures-2']?.map(([path]) => path))
+    .toContain(picture);
+  const types = (await cachedTypes(page))['kivo-pictures-2']!.map(([, type]) => type);
+  expect(types.every((type) => type.startsWith('image/'))).toBe(true);
+
+  // The picture changes on the server: the next showing is answered from the cache at once,
+  // and the new picture is fetched behind it, for the showing after.
+  const newer = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"><rect/></svg>';
+  await context.route(`**${picture}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: newer }),
+  );
+  const keptBody = () =>
+    page.evaluate(
+      async (address) =>
+        (await (await caches.open('kivo-pictures-2')).match(address))?.text() ?? '',
+      picture,
+    );
+  const before = await keptBody();
+  expect(before).not.toBe(newer);
+  // A new worker's life, so that the picture is fetched anew at its next showing.
+  const client = await context.newCDPSession(page);
+  await client.send('ServiceWorker.enable');
+  await client.send('ServiceWorker.stopAllWorkers');
+  await page.reload();
+  await expect.poll(async () => (await galleryPictures(page)).drawn.length).toBeGreaterThan(5);
+  await expect.poll(keptBody).toBe(newer);
+});
+
+test('the pictures kept are bounded by bytes as well as by count', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The probe's pictures: 420 of 256 kB, beside the build on a server of its own.
+  await withBuildCopy(async (folder, url) => {
+    mkdirSync(join(folder, 'probe'));
+    const picture = Buffer.alloc(256 * 1024, 7);
+    for (let n = 0; n < 420; n++) writeFileSync(join(folder, 'probe', `${n}.png`), picture);
+    await startInstalled(page, `${url}/`);
+    for (let from = 0; from < 420; from += 30) {
+      await page.evaluate(
+        (batch) =>
+          Promise.all(
+            batch.map(
+              (n) =>
+                new Promise((done) => {
+                  const image = new Image();
+                  image.onload = image.onerror = done;
+                  image.src = `probe/${n}.png`;
+                }),
+            ),
+          ),
+        Array.from({ length: 30 }, (_, i) => from + i),
+      );
+    }
+    const kept = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('kivo-pictures-2');
+        const keys = await cache.keys();
+        let bytes = 0;
+        for (const key of keys)
+          // An entry let go while counted counts nothing.
+          bytes += (await (await cache.match(key))?.arrayBuffer())?.byteLength ?? 0;
+        const names = keys.map((key) => key.url.split('/').pop());
+        return { count: keys.length, bytes, newest: names.includes('419.png') };
+      });
+    // Each keep follows its answer: the last batch may still be on its way in.
+    await expect
+      .poll(async () => (await kept()).count === 200 && (await kept()).newest, { timeout: 30_000 })
+      .toBe(true);
+    const { count, bytes } = await kept();
+    expect(bytes).toBeLessThanOrEqual(50 * 1024 * 1024);
+    expect(count).toBe(200);
+  });
+});
+
+test('the PDF viewer, a document and the code decoder are stored at their first use, not before', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await startInstalled(page);
+  const stored = async () =>
+    Object.values(await cachedTypes(page))
+      .flat()
+      .map(([path]) => path);
+  const firstUse = /pdfviewer|pdf\.worker|zxing|wasm-decoder|\.pdf$/;
+  expect((await stored()).filter((path) => firstUse.test(path))).toEqual([]);
+
+  const viewer = await context.newPage();
+  await viewer.goto('/pdfviewer.html?file=/media/docs/checklist-gruppo.pdf');
+  await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
+  const wasm = readdirSync('dist/demo/assets').find((name) => name.endsWith('.wasm'));
+  await page.evaluate((file) => fetch(`assets/${file}`).then((answer) => answer.ok), wasm);
+  await expect
+    .poll(stored)
+    .toEqual(
+      expect.arrayContaining([
+        '/pdfviewer.html',
+        expect.stringMatching(/^\/assets\/pdf\.worker.*\.mjs$/),
+        `/assets/${wasm}`,
+        '/media/docs/checklist-gruppo.pdf',
+      ]),
+    );
+
+  await context.setOffline(true);
+  await viewer.reload();
+  await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('a new build answered by a captive portal leaves the running build in charge', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await withBuildCopy(async (folder, url) => {
+    await startInstalled(page, `${url}/`, 'ENG');
+
+    // The next build changes its page, and its worker lists the new page.
+    const pageFile = join(folder, 'index.html');
+    const next = `${readFileSync(pageFile, 'utf8')}<!-- the next build -->\n`;
+    writeFileSync(pageFile, next);
+    const sha256 = createHash('sha256').update(next).digest('base64');
+    const worker = join(folder, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8')
+        .replace(/"version":"(\w+)"/, '"version":"$1next"')
+        .replace(
+          /("path":"index\.html","bytes":)\d+,"sha256":"[^"]+"/,
+          `$1${Buffer.byteLength(next)},"sha256":"${sha256}"`,
+        ),
+    );
+    const served = await portalForWorker(context, (path) => path === '/index.html');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+    });
+    await expect.poll(() => served.length).toBeGreaterThan(0);
+    // The new build fails its install: nothing waits, nothing is announced.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing === null && registration.waiting === null;
+        }),
+      )
+      .toBe(true);
+    await expect(page.locator('.KV_updateNotice')).toHaveCount(0);
+
+    // The running build still answers, offline too, with its own page.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+    expect(await page.content()).not.toContain('the next build');
+
+    // Back on a good network, the next build installs.
+    await context.setOffline(false);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+    });
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
+      .toContainEqual(expect.stringMatching(/^kivo-page-\w+next$/));
+  });
 });

@@ -21,6 +21,7 @@ import { navigation } from './shell/navigation';
 import { afterHome, whenHomePainted } from './shell/after-home';
 import { applySettingsToPage } from './shell/page-settings';
 import { readKeptAhead } from './core/catalogue-service';
+import { settings } from './core/settings';
 
 /**
  * What home and the start need, the kept catalogue first: the routes of home and the menu,
@@ -40,7 +41,9 @@ export function startUp(): void {
   whenLaterScreensStamped(bindLaterScreens);
   navigation.setBeforeFirstScreen(setUpScreens);
   whenHomePainted(stampLaterScreensInTurn);
-  afterHome(() => platform.lifecycle.started());
+  afterHome(() =>
+    platform.lifecycle.started({ pictureCacheBytes: settings.offlinePictureCacheBytes }),
+  );
   whenLaterScreensStamped(() => whenIdle(setUpScreens, 1000));
 }
 

@@ -1,15 +1,23 @@
 /**
- * Builds the page's offline worker: `sw.js` beside the page, holding the list of the build's
- * files (every emitted file and every file of `public/`) and a version drawn from their
- * contents, so that any change of the build makes a new worker that browsers install.
+ * Builds the page's offline worker: `sw.js` beside the page, holding the build's own list of
+ * its files (every emitted file and every file of `public/`, each with its size and SHA-256
+ * as written to the build folder) and a version drawn from that list, so that any change of
+ * the build makes a new worker that browsers install. The list also says which files the
+ * worker stores only when they are first used: the PDF viewer's page with everything only it
+ * loads, and the code decoder with its WebAssembly, none of which a start needs.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
+import type { BuildFile } from '../src/platform/offline/cache-rules.ts';
 
 const workerFile = 'sw.js';
 const placeholder = '__OFFLINE_BUILD__';
+const viewerPage = 'pdfviewer.html';
+/** Modules whose chunk, and what only it loads, waits for its first use. */
+const firstUseModules = /[\\/]node_modules[\\/]zxing-wasm[\\/]/;
 
 // Source maps are for developers; hidden files are never served.
 const kept = (file: string) =>
@@ -25,43 +33,106 @@ function filesUnder(folder: string): string[] {
   }
 }
 
+/** The files each emitted file loads: imports, dynamic imports, style sheets and assets. */
+function loadsOf(bundle: OutputBundle): Map<string, string[]> {
+  const loads = new Map<string, string[]>();
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type !== 'chunk') continue;
+    const meta = (
+      output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
+    ).viteMetadata;
+    loads.set(file, [
+      ...output.imports,
+      ...output.dynamicImports,
+      ...(meta?.importedCss ?? []),
+      ...(meta?.importedAssets ?? []),
+    ]);
+  }
+  return loads;
+}
+
+function reached(roots: string[], loads: Map<string, string[]>, stops: Set<string>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || stops.has(file)) return;
+    seen.add(file);
+    for (const next of loads.get(file) ?? []) visit(next);
+  };
+  for (const root of roots) visit(root);
+  return seen;
+}
+
+/** The files only the viewer's page or the code decoder load, and the viewer's page. */
+export function filesOnFirstUse(bundle: OutputBundle): Set<string> {
+  const loads = loadsOf(bundle);
+  const chunks = Object.entries(bundle).flatMap(([file, output]) =>
+    output.type === 'chunk' ? [{ file, output }] : [],
+  );
+  const entryOf = (page: string) =>
+    chunks
+      .filter(({ output }) => output.isEntry && output.facadeModuleId?.endsWith(page))
+      .map(({ file }) => file);
+  const roots = [
+    ...entryOf(viewerPage),
+    ...chunks
+      .filter(({ output }) => output.moduleIds.some((id) => firstUseModules.test(id)))
+      .map(({ file }) => file),
+  ];
+  const start = reached(entryOf('index.html'), loads, new Set(roots));
+  const onFirstUse = [...reached(roots, loads, new Set())].filter((file) => !start.has(file));
+  return new Set([viewerPage, ...onFirstUse]);
+}
+
+export function buildList(folder: string, onFirstUse: ReadonlySet<string>) {
+  const files: BuildFile[] = filesUnder(folder)
+    .filter((file) => file !== workerFile && kept(file))
+    .sort()
+    .map((path) => {
+      const content = readFileSync(join(folder, path));
+      const sha256 = createHash('sha256').update(content).digest('base64');
+      return {
+        path,
+        bytes: content.length,
+        sha256,
+        ...(onFirstUse.has(path) ? { onFirstUse: true as const } : {}),
+      };
+    });
+  const version = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+  return { version, files };
+}
+
 export function offlineWorker(entry: string): Plugin {
-  let publicDir = '';
+  let outDir = '';
+  let onFirstUse = new Set<string>();
   return {
     name: 'offline-worker',
     apply: 'build',
     configResolved(config) {
-      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     buildStart() {
       this.emitFile({ type: 'chunk', id: entry, fileName: workerFile });
     },
-    // After writing, when the bundle holds every file, the pages included.
-    writeBundle(options, bundle) {
-      const contents = new Map<string, string | Uint8Array>();
-      for (const file of filesUnder(publicDir))
-        contents.set(file, readFileSync(join(publicDir, file)));
-      for (const [file, output] of Object.entries(bundle)) {
-        if (file === workerFile) continue;
-        contents.set(file, output.type === 'chunk' ? output.code : output.source);
-      }
-      const files = [...contents.keys()].filter(kept).sort();
-      const hash = createHash('sha256');
-      for (const file of files)
-        hash
-          .update(file)
-          .update('\0')
-          .update(contents.get(file) ?? '');
-      const build = { version: hash.digest('hex').slice(0, 16), files };
+    writeBundle(_options, bundle) {
+      onFirstUse = filesOnFirstUse(bundle);
       const worker = bundle[workerFile];
       if (worker?.type !== 'chunk' || !worker.code.includes(placeholder)) {
         this.error(`${workerFile} was not built with its list of files`);
       }
-      const outDir = options.dir ?? '';
-      writeFileSync(
-        join(outDir, workerFile),
-        worker.code.replaceAll(placeholder, JSON.stringify(build)),
-      );
+    },
+    // Last of all, once every plugin has written its files (the head's scripts are minified
+    // in place), so that the list holds what is served.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const path = join(outDir, workerFile);
+        const build = buildList(outDir, onFirstUse);
+        writeFileSync(
+          path,
+          readFileSync(path, 'utf8').replaceAll(placeholder, JSON.stringify(build)),
+        );
+      },
     },
   };
 }

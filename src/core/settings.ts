@@ -12,6 +12,12 @@ function text(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A number of megabytes, given in bytes; the fallback for a value that is none. */
+function megabytes(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return (Number.isFinite(value) && value > 0 ? value : fallback) * 1024 * 1024;
+}
+
 function list(name: string, fallback: readonly string[]): string[] {
   const value = env[name];
   if (value === undefined || value === '') return [...fallback];
@@ -77,6 +83,8 @@ export interface Settings {
   requestTimeout: number;
   /** The same for the version query, whose answer can be the whole catalogue. */
   catalogueTimeout: number;
+  /** Bytes of pictures a browser keeps for offline use at most (and of documents). */
+  offlinePictureCacheBytes: number;
 }
 
 const defaultKivoModels = [
@@ -171,4 +179,5 @@ export const settings: Settings = {
   kioskIdleSeconds: Math.max(10, Number(text('VITE_KIOSK_IDLE_SECONDS', '120')) || 120),
   requestTimeout: milliseconds('VITE_REQUEST_TIMEOUT_MS', 10_000),
   catalogueTimeout: milliseconds('VITE_CATALOGUE_TIMEOUT_MS', 15_000),
+  offlinePictureCacheBytes: Math.round(megabytes('VITE_OFFLINE_PICTURE_CACHE_MB', 50)),
 };

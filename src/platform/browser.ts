@@ -12,7 +12,7 @@ import { guardHistory } from './history-guard';
 import { createMaps } from './maps';
 import { whenPageReady } from './page-ready';
 import { showPageToast } from './page-toast';
-import type { Platform } from './types';
+import type { OfflineSettings, Platform } from './types';
 
 export { whenPageReady };
 
@@ -79,11 +79,11 @@ export function createBrowserDocuments(): Platform['documents'] {
 let offlineStarted = false;
 
 /** Offline use of a built page, once; Vite's dev server and unit tests have no worker to register. */
-function startOfflineWorker(): void {
+function startOfflineWorker(offline?: OfflineSettings): void {
   if (offlineStarted || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   offlineStarted = true;
   import('./offline/register')
-    .then(({ registerOfflineWorker }) => registerOfflineWorker())
+    .then(({ registerOfflineWorker }) => registerOfflineWorker(offline))
     .catch((error: unknown) => console.warn('The page is not set up for offline use:', error));
 }
 

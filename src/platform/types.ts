@@ -64,7 +64,13 @@ export interface AppLifecycle {
    * The start is over (home painted, a moment given to its pictures): a browser then sets
    * the page up for offline use, which would otherwise compete with the start.
    */
-  started(): void;
+  started(offline?: OfflineSettings): void;
+}
+
+/** What the page's offline use keeps, from the build's settings. */
+export interface OfflineSettings {
+  /** Bytes of pictures kept for offline use at most. */
+  pictureCacheBytes: number;
 }
 
 /** Hands an address to the phone's system browser (the "_system" target). */

@@ -1,5 +1,15 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { handlingOf, keepPicture, type PictureCache, type RequestFacts } from './cache-rules';
+import {
+  BoundedCache,
+  checkedBuildFile,
+  handlingOf,
+  isKeepable,
+  type BuildFile,
+  type KeptCache,
+  type RequestFacts,
+} from './cache-rules';
 
 const scope = 'https://app.kivo.example/web/';
 const buildFiles = new Set([
@@ -35,6 +45,9 @@ describe('what the offline worker does with a request', () => {
     ['a catalogue picture', picture(`${scope}media/kitchens/modern/tiko-1.svg`), 'picture'],
     ['a picture of another host', picture('https://cdn.kivo.example/p/1.jpg'), 'picture'],
     ['a map tile', picture('https://maps.googleapis.com/maps/vt?pb=1'), 'network'],
+    ['a document fetched by the viewer', request(`${scope}media/docs/Tiko.PDF`), 'document'],
+    ['part of a document', request(`${scope}media/docs/a.pdf`, { partial: true }), 'network'],
+    ['a document opened as a page', visit('https://cdn.kivo.example/a.pdf'), 'network'],
     ['the catalogue’s version query', request(`${scope}app/index/?lang=it`), 'network'],
     ['a news answer', request('https://news.kivo.example/api/ricerca/?page=1'), 'network'],
     ['a contact request', request(`${scope}api/contatti/`, { method: 'POST' }), 'network'],
@@ -45,16 +58,94 @@ describe('what the offline worker does with a request', () => {
   });
 });
 
+const script = 'export const start = () => document.body.classList.remove("loading");\n';
+const listed = (path: string, content: string): BuildFile => ({
+  path,
+  bytes: Buffer.byteLength(content),
+  sha256: createHash('sha256').update(content).digest('base64'),
+});
+
+function answer(body: string, type: string | undefined, facts: Partial<Response> = {}) {
+  // Bytes, not a text: a text body would give the answer a type of its own.
+  const response = new Response(new TextEncoder().encode(body), {
+    status: facts.status ?? 200,
+    headers: type ? { 'Content-Type': type } : {},
+  });
+  if (facts.redirected) Object.defineProperty(response, 'redirected', { value: true });
+  return response;
+}
+
+describe('a file of the build is kept only as the build listed it', () => {
+  const file = listed('assets/main-1a2b.js', script);
+
+  it('gives the checked file, with its type', async () => {
+    const checked = await checkedBuildFile(file, answer(script, 'text/javascript; charset=utf-8'));
+    expect(await checked.text()).toBe(script);
+    expect(checked.headers.get('Content-Type')).toBe('text/javascript');
+  });
+
+  it.each<[string, Response, RegExp]>([
+    ['a portal’s page', answer('<h1>portal</h1>', 'text/html'), /as text\/html/],
+    ['a script without a type', answer(script, undefined), /as no type/],
+    ['the script cut short', answer(script.slice(0, 20), 'text/javascript'), /20 bytes/],
+    [
+      'another build’s script of the same size',
+      answer(script.replace('loading', 'Loading'), 'text/javascript'),
+      /not this build/,
+    ],
+    [
+      'a redirect to a sign-in page',
+      answer(script, 'text/javascript', { redirected: true }),
+      /redirected/,
+    ],
+    ['a missing file', answer('', 'text/javascript', { status: 404 }), /answered 404/],
+  ])('refuses %s', async (_case, response, why) => {
+    await expect(checkedBuildFile(file, response)).rejects.toThrow(why);
+  });
+
+  it('takes the page only as HTML of this build', async () => {
+    const page = '<!doctype html><title>KIVO · Tevra</title>';
+    const listedPage = listed('index.html', page);
+    await expect(checkedBuildFile(listedPage, answer(page, 'text/html'))).resolves.toBeDefined();
+    await expect(checkedBuildFile(listedPage, answer(page, 'text/plain'))).rejects.toThrow();
+    const portal = '<!doctype html><title>Wi-Fi</title>';
+    await expect(checkedBuildFile(listedPage, answer(portal, 'text/html'))).rejects.toThrow();
+  });
+});
+
+describe('what may be kept from a screen', () => {
+  it.each<[string, Response, 'picture' | 'document', boolean]>([
+    ['a JPEG', answer('x', 'image/jpeg'), 'picture', true],
+    ['an SVG', answer('x', 'image/svg+xml; charset=utf-8'), 'picture', true],
+    ['a portal’s page as a picture', answer('portal', 'text/html'), 'picture', false],
+    ['a picture without a type', answer('x', undefined), 'picture', false],
+    ['a picture not found', answer('x', 'image/png', { status: 404 }), 'picture', false],
+    ['a PDF', answer('%PDF-1.4', 'application/pdf'), 'document', true],
+    ['a portal’s page as a document', answer('portal', 'text/html'), 'document', false],
+  ])('%s', (_case, response, kind, keepable) => {
+    expect(isKeepable(response, kind)).toBe(keepable);
+  });
+
+  it('never keeps an opaque answer, whose type and size are hidden', () => {
+    const opaque = answer('x', 'image/jpeg');
+    Object.defineProperty(opaque, 'type', { value: 'opaque' });
+    expect(isKeepable(opaque, 'picture')).toBe(false);
+  });
+});
+
 /** A cache as the Cache API keeps one: in the order stored, a stored address stored anew last. */
-function memoryCache(): PictureCache & { urls(): string[] } {
-  const entries = new Map<string, Request>();
+function memoryCache(): KeptCache & { urls(): string[] } {
+  const entries = new Map<string, [Request, Response]>();
   return {
-    async put(key) {
+    async put(key, response) {
       entries.delete(key.url);
-      entries.set(key.url, key);
+      entries.set(key.url, [key, response]);
     },
     async keys() {
-      return [...entries.values()];
+      return [...entries.values()].map(([key]) => key);
+    },
+    async match(key) {
+      return entries.get(key.url)?.[1].clone();
     },
     async delete(key) {
       return entries.delete(key.url);
@@ -65,17 +156,45 @@ function memoryCache(): PictureCache & { urls(): string[] } {
 
 describe('the pictures kept', () => {
   const pictureAt = (n: number) => new Request(`https://cdn.kivo.example/p/${n}.jpg`);
+  const ofBytes = (bytes: number) => new Response(new Uint8Array(bytes));
+  const keepAll = async (cache: BoundedCache, sizes: number[]) => {
+    for (const [n, bytes] of sizes.entries()) await cache.keep(pictureAt(n + 1), ofBytes(bytes));
+  };
 
-  it('keeps at most the bound, letting the oldest go first', async () => {
+  it('keeps at most the count, letting the oldest go first', async () => {
     const cache = memoryCache();
-    for (let n = 1; n <= 7; n++) await keepPicture(cache, pictureAt(n), new Response('x'), 5);
+    await keepAll(new BoundedCache(cache, { count: 5, bytes: 1e6 }), [1, 1, 1, 1, 1, 1, 1]);
     expect(cache.urls()).toEqual([3, 4, 5, 6, 7].map((n) => pictureAt(n).url));
   });
 
-  it('holds 300 pictures by default', async () => {
+  it('keeps at most the bytes, whatever the count', async () => {
     const cache = memoryCache();
-    for (let n = 1; n <= 301; n++) await keepPicture(cache, pictureAt(n), new Response('x'));
-    expect(cache.urls()).toHaveLength(300);
-    expect(cache.urls()[0]).toBe(pictureAt(2).url);
+    await keepAll(new BoundedCache(cache, { count: 300, bytes: 1000 }), [400, 400, 400, 300]);
+    expect(cache.urls()).toEqual([3, 4].map((n) => pictureAt(n).url));
+  });
+
+  it('refuses a picture larger than the whole bound, keeping the others', async () => {
+    const cache = memoryCache();
+    await keepAll(new BoundedCache(cache, { count: 300, bytes: 1000 }), [400, 1001]);
+    expect(cache.urls()).toEqual([pictureAt(1).url]);
+  });
+
+  it('counts what an earlier worker kept, and a picture kept anew as the newest', async () => {
+    const cache = memoryCache();
+    await keepAll(new BoundedCache(cache, { count: 300, bytes: 1000 }), [300, 300, 300]);
+    // A new worker knows nothing in memory: it reads the sizes from the entries.
+    const later = new BoundedCache(cache, { count: 300, bytes: 1000 });
+    await later.keep(pictureAt(1), ofBytes(300));
+    await later.keep(pictureAt(4), ofBytes(300));
+    expect(cache.urls()).toEqual([3, 1, 4].map((n) => pictureAt(n).url));
+  });
+
+  it('holds the same pictures when many arrive at once', async () => {
+    const cache = memoryCache();
+    const bounded = new BoundedCache(cache, { count: 10, bytes: 1e6 });
+    await Promise.all(
+      Array.from({ length: 40 }, (_, n) => bounded.keep(pictureAt(n), ofBytes(10))),
+    );
+    expect(cache.urls()).toEqual(Array.from({ length: 10 }, (_, n) => pictureAt(n + 30).url));
   });
 });

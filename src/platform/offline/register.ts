@@ -64,7 +64,23 @@ function afterLoad(callback: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
+export interface OfflineOptions {
+  /** Bytes of pictures kept at most (the worker's own bound when absent). */
+  pictureCacheBytes?: number;
+}
+
+/** The worker's address, carrying the page's bound for its pictures. */
+export function workerAddress(options: OfflineOptions, base = document.baseURI): string {
+  const address = new URL('sw.js', base);
+  const bytes = options.pictureCacheBytes;
+  if (bytes !== undefined && Number.isSafeInteger(bytes) && bytes > 0) {
+    address.searchParams.set('pictureBytes', String(bytes));
+  }
+  return address.href;
+}
+
 export async function registerOfflineWorker(
+  options: OfflineOptions = {},
   container: ServiceWorkerContainer = navigator.serviceWorker,
 ): Promise<void> {
   const known = await container.getRegistration();
@@ -78,7 +94,7 @@ export async function registerOfflineWorker(
   await new Promise<void>((done) => afterLoad(done));
   // Some embedders (test browsers among them) answer with no registration at all.
   const registration: ServiceWorkerRegistration | undefined = await container.register(
-    new URL('sw.js', document.baseURI).href,
+    workerAddress(options),
   );
   if (!registration) return;
   registration.addEventListener('updatefound', () => {

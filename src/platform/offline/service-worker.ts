@@ -1,25 +1,39 @@
 /**
- * The offline worker of the page in a browser. The build's own files (page, code, styles,
- * the page's pictures, the code decoder) are stored when the worker installs and served from
- * there; pictures of the screens visited are kept once seen, cache first, up to a bound; the
- * catalogue and the news stay with the app's own store and always go to the network.
+ * The offline worker of the page in a browser. It keeps only what it can trust: each file of
+ * the build is checked against the build's own list (size, SHA-256 and content type) before
+ * it is stored, pictures only with an image type, documents only as PDF, each of those two
+ * caches bounded by entries and by bytes.
+ *
+ * When it installs, the worker stores what a start and the screens' code need, and nothing
+ * else: the PDF viewer and the code decoder are checked and stored when first used. A file
+ * that fails its check fails the install, so the previous build (if any) stays in charge with
+ * its own cache; a first install that fails is tried again at the next start, the network
+ * serving the page meanwhile. Pictures of the screens visited and documents opened are kept
+ * once seen, answered from the cache at once and fetched anew in the background.
  *
  * The first build a browser receives takes over at once. A later build installs beside the
  * running one and waits: the page tells the user, and at the next start asks it to take over
  * and reloads, so that a page never mixes the files of two builds.
  */
 import {
+  BoundedCache,
+  checkedBuildFile,
+  documentCacheName,
+  documentCount,
+  formerCacheNames,
   handlingOf,
   isKeepable,
-  keepPicture,
   pageCachePrefix,
   pageFile,
+  pictureBound,
   pictureCacheName,
+  type Bound,
+  type BuildFile,
 } from './cache-rules';
 
 interface OfflineBuild {
   version: string;
-  files: string[];
+  files: BuildFile[];
 }
 
 // Written into the worker by the build: the build's files and a version that names them.
@@ -27,6 +41,31 @@ declare const __OFFLINE_BUILD__: OfflineBuild;
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
+}
+
+/** The browser's own router (Chromium): requests it answers never wake the worker. */
+interface RouterCondition {
+  urlPattern?: Partial<URLPatternInit>;
+  requestMode?: RequestMode;
+  requestDestination?: RequestDestination;
+  not?: RouterCondition;
+}
+
+interface RouterRule {
+  condition: RouterCondition;
+  source: 'fetch-event' | 'network' | { cacheName: string };
+}
+
+interface InstallEvent extends ExtendableEvent {
+  addRoutes?(rules: RouterRule[]): Promise<void>;
+}
+
+interface URLPatternInit {
+  protocol: string;
+  hostname: string;
+  port: string;
+  pathname: string;
+  search: string;
 }
 
 interface FetchEvent extends ExtendableEvent {
@@ -39,13 +78,15 @@ interface MessageEvent extends ExtendableEvent {
 }
 
 interface WorkerScope {
+  readonly location: Location;
   readonly registration: {
     readonly scope: string;
     readonly active: unknown;
   };
   readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
@@ -53,17 +94,144 @@ interface WorkerScope {
 const worker = self as unknown as WorkerScope;
 const build = __OFFLINE_BUILD__;
 const pageCacheName = pageCachePrefix + build.version;
-const buildFiles = new Set(build.files);
+const filesByPath = new Map(build.files.map((file) => [file.path, file]));
+const buildFiles = new Set(filesByPath.keys());
 const scope = worker.registration.scope;
 
-const fileRequest = (file: string) =>
-  new Request(new URL(file, scope).href, { cache: 'reload', credentials: 'same-origin' });
+/** The page registers the worker with its byte bound for pictures (`?pictureBytes=`). */
+function keptBytes(): number {
+  const asked = Number(new URL(worker.location.href).searchParams.get('pictureBytes'));
+  return Number.isSafeInteger(asked) && asked > 0 ? asked : pictureBound.bytes;
+}
+
+const kept = (() => {
+  const bytes = keptBytes();
+  const bounded = (name: string, bound: Bound) => ({
+    name,
+    cache: caches.open(name).then((cache) => new BoundedCache(cache, bound)),
+  });
+  return {
+    picture: bounded(pictureCacheName, { count: pictureBound.count, bytes }),
+    document: bounded(documentCacheName, { count: documentCount, bytes }),
+  };
+})();
+
+const addressOf = (file: BuildFile) => new URL(file.path, scope).href;
+
+/**
+ * A checked copy of a file of the build: an earlier build's stored copy when it is still the
+ * same file, else from the browser's cache or the network (where the page has just fetched
+ * most of it), else from the network alone, for a cached answer that fails.
+ */
+async function trustedCopy(file: BuildFile): Promise<Response> {
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(pageCachePrefix) || name === pageCacheName) continue;
+    const stored = await (await caches.open(name)).match(addressOf(file));
+    if (stored) {
+      const copy = await checkedBuildFile(file, stored).catch(() => undefined);
+      if (copy) return copy;
+    }
+  }
+  const fetched = (cache: RequestCache) =>
+    fetch(new Request(addressOf(file), { cache, credentials: 'same-origin' }));
+  try {
+    return await checkedBuildFile(file, await fetched('default'));
+  } catch {
+    return checkedBuildFile(file, await fetched('reload'));
+  }
+}
+
+/**
+ * The rest, as the worker would: what it keeps (pictures, documents) and every visit go to
+ * the worker, everything else (the catalogue's and the news server's answers, posts) to the
+ * network without waking the worker.
+ */
+const networkRoutes: RouterRule[] = [
+  { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
+  { condition: { requestDestination: 'image' }, source: 'fetch-event' },
+  { condition: { urlPattern: { pathname: '*.pdf' } }, source: 'fetch-event' },
+  { condition: { urlPattern: { pathname: '*.PDF' } }, source: 'fetch-event' },
+  { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+];
+
+/** A path for a pattern of the router, its special characters taken as they are. */
+const literally = (path: string) => path.replace(/[:*?+(){}\\]/g, '\\$&');
+
+/** The page is also kept under its folder's address, which visits ask for. */
+const pageAliases = [scope];
+
+async function storeBuild(): Promise<void> {
+  const cache = await caches.open(pageCacheName);
+  const failures: unknown[] = [];
+  await Promise.all(
+    build.files
+      .filter((file) => !file.onFirstUse)
+      .map(async (file) => {
+        // Stored by an earlier try of this same install: it was checked then.
+        if (await cache.match(addressOf(file))) return;
+        try {
+          await cache.put(addressOf(file), await trustedCopy(file));
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+  );
+  if (failures.length > 0) {
+    throw new Error(`${failures.length} files of the build failed their check`, {
+      cause: failures[0],
+    });
+  }
+  const page = await cache.match(addressOf(filesByPath.get(pageFile)!));
+  if (page) for (const alias of pageAliases) await cache.put(alias, page.clone());
+}
+
+/**
+ * Where the browser's router exists, it answers the page and the stored files of the build
+ * from the cache itself, without waking the worker (which a start would otherwise wait for);
+ * files stored on first use go to the worker first, which checks and stores them. A query
+ * (`?device=simulated`) is left to the worker, which answers every visit with the page.
+ */
+function buildRoutes(): RouterRule[] {
+  const { protocol, hostname, port } = new URL(scope);
+  const pathname = literally(new URL(scope).pathname);
+  const at = (path: string, search = '') => ({ protocol, hostname, port, pathname: path, search });
+  const fromWorker = build.files
+    .filter((file) => file.onFirstUse)
+    .map((file): RouterRule => ({
+      condition: { urlPattern: at(pathname + literally(file.path), '*') },
+      source: 'fetch-event',
+    }));
+  const stored = { cacheName: pageCacheName };
+  const precached = build.files.filter((file) => !file.onFirstUse && file.path !== pageFile);
+  // A folder's files by one pattern (`*` spans slashes), the files beside the page by name.
+  const paths = new Set(
+    precached.map(({ path }) =>
+      path.includes('/') ? `${literally(path.slice(0, path.indexOf('/')))}/*` : literally(path),
+    ),
+  );
+  return [
+    ...fromWorker,
+    ...['', pageFile].map((path): RouterRule => ({
+      condition: { urlPattern: at(pathname + path), requestMode: 'navigate' },
+      source: stored,
+    })),
+    ...[...paths].map((path): RouterRule => ({
+      condition: { urlPattern: at(pathname + path) },
+      source: stored,
+    })),
+  ];
+}
 
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
-      const cache = await caches.open(pageCacheName);
-      await cache.addAll(build.files.map(fileRequest));
+      await storeBuild();
+      // Each set on its own: a router that lacks a condition of the second still takes the first.
+      for (const rules of [buildRoutes(), networkRoutes]) {
+        await event.addRoutes?.(rules).catch((error: unknown) => {
+          console.warn('Routes the browser’s router refused; the worker answers them:', error);
+        });
+      }
       if (!worker.registration.active) await worker.skipWaiting();
     })(),
   );
@@ -73,7 +241,8 @@ worker.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       for (const name of await caches.keys()) {
-        if (name.startsWith(pageCachePrefix) && name !== pageCacheName) await caches.delete(name);
+        const earlierBuild = name.startsWith(pageCachePrefix) && name !== pageCacheName;
+        if (earlierBuild || formerCacheNames.includes(name)) await caches.delete(name);
       }
       await worker.clients.claim();
     })(),
@@ -84,33 +253,103 @@ worker.addEventListener('message', (event) => {
   if (event.data === 'take-over') event.waitUntil(worker.skipWaiting());
 });
 
-async function fromBuild(file: string, request: Request): Promise<Response> {
-  const cache = await caches.open(pageCacheName);
-  const stored = await cache.match(new URL(file, scope).href);
-  return stored ?? fetch(request);
+const pageCache = caches.open(pageCacheName);
+
+/** A file of the build from its cache; one not stored yet is checked, stored and given. */
+async function fromBuild(file: BuildFile, event: FetchEvent): Promise<Response> {
+  const address = addressOf(file);
+  const stored = await (await pageCache).match(address);
+  if (stored) return stored;
+  const response = await fetch(new Request(address, { credentials: 'same-origin' }));
+  try {
+    const checked = await checkedBuildFile(file, response.clone());
+    event.waitUntil((await pageCache).put(address, checked.clone()));
+    return checked;
+  } catch (error) {
+    // Served as the network gave it, as without a worker, but never kept.
+    console.warn('A file of the build was not kept:', error);
+    return response;
+  }
 }
 
-// Trims run one after the other, so that two of them never count the same entries.
-let trimming: Promise<void> = Promise.resolve();
+/** Hosts that refused a request in the open: their pictures cannot be checked, nor kept. */
+const closedHosts = new Set<string>();
 
-async function picture(request: Request): Promise<Response> {
-  const cache = await caches.open(pictureCacheName);
-  const stored = await cache.match(request);
-  if (stored) return stored;
-  const response = await fetch(request);
-  if (isKeepable(response)) {
-    const copy = response.clone();
-    trimming = trimming
-      .then(() => keepPicture(cache, request, copy))
-      .catch((error: unknown) => console.warn('A picture was not kept:', error));
+/**
+ * Another host's picture asked for as an image comes back opaque, its type hidden: it is
+ * asked for in the open where the host allows it, so that what it is can be seen.
+ */
+async function fetchSeen(request: Request): Promise<Response> {
+  const { origin } = new URL(request.url);
+  if (request.mode !== 'no-cors' || origin === worker.location.origin || closedHosts.has(origin)) {
+    return fetch(request);
   }
-  return response;
+  try {
+    return await fetch(request.url, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    const response = await fetch(request);
+    closedHosts.add(origin);
+    return response;
+  }
+}
+
+/** Each address is fetched anew once in a worker's life, not at every showing. */
+const refreshed = new Set<string>();
+
+async function keptOnceSeen(
+  kind: 'picture' | 'document',
+  request: Request,
+  event: FetchEvent,
+): Promise<Response> {
+  const store = kept[kind];
+  const keep = (response: Response) => {
+    if (!isKeepable(response, kind)) return;
+    // Copied now: the page starts reading the answer as soon as it is given.
+    const copy = response.clone();
+    event.waitUntil(
+      store.cache
+        .then((cache) => cache.keep(request, copy))
+        .catch((error: unknown) => console.warn(`A ${kind} was not kept:`, error)),
+    );
+  };
+  const stored = await (await caches.open(store.name)).match(request, { ignoreVary: true });
+  if (!stored) {
+    const response = await fetchSeen(request);
+    keep(response);
+    return response;
+  }
+  if (!refreshed.has(request.url)) {
+    refreshed.add(request.url);
+    event.waitUntil(
+      fetchSeen(request)
+        .then(keep)
+        .catch(() => undefined),
+    );
+  }
+  return stored;
 }
 
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
-  const handling = handlingOf(request, scope, buildFiles);
-  if (handling.kind === 'page') event.respondWith(fromBuild(pageFile, request));
-  else if (handling.kind === 'build') event.respondWith(fromBuild(handling.file, request));
-  else if (handling.kind === 'picture') event.respondWith(picture(request));
+  const handling = handlingOf(
+    {
+      method: request.method,
+      url: request.url,
+      mode: request.mode,
+      destination: request.destination,
+      partial: request.headers.has('Range'),
+    },
+    scope,
+    buildFiles,
+  );
+  const file =
+    handling.kind === 'page'
+      ? filesByPath.get(pageFile)
+      : handling.kind === 'build'
+        ? filesByPath.get(handling.file)
+        : undefined;
+  if (file) event.respondWith(fromBuild(file, event));
+  else if (handling.kind === 'picture' || handling.kind === 'document') {
+    event.respondWith(keptOnceSeen(handling.kind, request, event));
+  }
 });
