@@ -53,6 +53,18 @@ navigation.register('store', {
   },
 });
 
+/** Opens the store locator searching near a place typed elsewhere (the app's search). */
+export function searchStoresNear(place: string): void {
+  navigation.push('store', { from: 'direct' });
+  void loadStoreCode().then((code) => {
+    if (navigation.current()?.name !== 'store') return;
+    const field = byId<HTMLInputElement>('storeSearch');
+    if (field) field.value = place;
+    code.StoreLocator.isRicercaProvincia = false;
+    void code.StoreLocator.show(place);
+  });
+}
+
 interface ShowroomParams {
   /** A saved position ("lat,lng,heading") to open the tour at. */
   position?: string;

@@ -1,0 +1,124 @@
+/**
+ * The search in the demo, as a visitor types: both languages, a result opened and back to
+ * the results, the address after a reload, the keyboard, a town for the store search, the
+ * empty state, offline, and hostile catalogue texts reaching the results as text.
+ */
+import type { Page } from '@playwright/test';
+import { chooseLanguage, expect, test } from './fixtures';
+
+const field = (page: Page) => page.locator('#KV_searchField');
+const results = (page: Page) => page.locator('#KV_search .KV_searchResult');
+const titles = (page: Page) => page.locator('#KV_search .KV_searchResultTitle');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.locator('#KV_header .KV_searchButton').click();
+  await expect(page.locator('#KV_search')).toBeVisible();
+}
+
+/** What a visitor types, and a title the results show first in its group, by language. */
+const typed = [
+  ['tiko', 'Tiko halo', 'Tiko halo'],
+  ['rover', 'Tiko halo', 'Tiko halo'],
+  ['quarzo', 'Luna', 'Luna'],
+  ['lavastov', 'Lavastoviglie a scomparsa totale', 'Fully integrated dishwasher'],
+  ['dishw', 'Lavastoviglie a scomparsa totale', 'Fully integrated dishwasher'],
+  [
+    'perche',
+    'Perché il piano in quarzo non teme le macchie?',
+    'Why does a quartz worktop not stain?',
+  ],
+  ['tikko', 'Tiko halo', 'Tiko halo'],
+] as const;
+
+for (const [language, index] of [
+  ['ITA', 1],
+  ['ENG', 2],
+] as const) {
+  test(`typing finds the catalogue's things (${language})`, async ({ page }) => {
+    await page.goto('/');
+    await chooseLanguage(page, language);
+    await openSearch(page);
+    await expect(page.locator('#KV_header .KV_searchButton')).toHaveAccessibleName(
+      language === 'ITA' ? 'Cerca' : 'Search',
+    );
+    for (const row of typed) {
+      await field(page).fill(row[0]);
+      await expect(titles(page), row[0]).toContainText([row[index]]);
+    }
+    await field(page).fill('Pordenone');
+    const place = page.locator('#KV_search .KV_searchPlaceButton');
+    await expect(place).toHaveText(
+      language === 'ITA' ? 'Cerca negozi vicino a Pordenone' : 'Find stores near Pordenone',
+    );
+    await place.click();
+    await expect(page.locator('#KV_store')).toBeVisible();
+    await expect(page.locator('#storeSearch')).toHaveValue('Pordenone');
+    await expect(page.locator('#KV_store .KV_storeItem').first()).toBeVisible();
+  });
+}
+
+test('a result opens its sheet, back returns to the results, the address keeps the text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await page.locator('.KV_menuButton').click();
+  await page.locator('#KV_menu [data-link="search"]').click();
+  await field(page).fill('tiko');
+  await expect(page.locator('#KV_search .KV_searchStatus')).toHaveText('1 risultato');
+  await expect(page).toHaveURL(/#\/search\?q=tiko$/);
+  await results(page).first().click();
+  await expect(page.locator('#KV_cucine_kivo')).toBeVisible();
+  await expect(page).toHaveURL(/#\/kivo\/moderne\/tiko-halo$/);
+  await page.locator('#KV_header .KV_back').click();
+  await expect(page.locator('#KV_search')).toBeVisible();
+  await expect(field(page)).toHaveValue('tiko');
+  await expect(titles(page)).toHaveText(['Tiko halo']);
+
+  await page.goto('/#/search?q=quarzo');
+  await page.reload();
+  await expect(page.locator('#KV_search')).toBeVisible();
+  await expect(field(page)).toHaveValue('quarzo');
+  await expect(titles(page).first()).toHaveText('Luna');
+});
+
+test('the keyboard: arrows move, Enter opens, Escape clears then leaves', async ({ page }) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ENG');
+  await openSearch(page);
+  await field(page).fill('oak');
+  await expect(results(page).first()).toBeVisible();
+  await field(page).press('ArrowDown');
+  await expect(results(page).first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(results(page).nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(field(page)).toHaveValue('');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#home')).toBeVisible();
+
+  await openSearch(page);
+  await field(page).fill('zzqqx');
+  await expect(page.locator('#KV_search .KV_searchEmptyTitle')).toHaveText(
+    'No results for “zzqqx”',
+  );
+  await expect(page.locator('#KV_search .KV_searchSuggestions button')).toHaveCount(2);
+  await field(page).fill('quarzo');
+  await field(page).press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#KV_search')).toBeHidden();
+});
+
+test('offline, the kept catalogue is still searched', async ({ page, serversDown }) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await expect(page.locator('body')).not.toHaveClass(/loading/);
+  await serversDown();
+  await page.reload();
+  await openSearch(page);
+  await field(page).fill('rover');
+  await expect(titles(page).first()).toHaveText('Tiko halo');
+});

@@ -1,0 +1,157 @@
+/**
+ * The page's side of the search: it has the index built (in a worker where the page has
+ * workers: building on the main thread would take it well over 50 ms on a large catalogue),
+ * asks it, and has it follow a new catalogue. Until a new index is built the old one
+ * answers; until a first one is, there is nothing to ask and the screen says it is loading.
+ */
+import { API } from '../core/api';
+import type { CatalogueDocument } from '../core/catalogue';
+import { storeKeys } from '../core/catalogue-service';
+import { whenIdle } from '../core/dom';
+import { platform } from '../platform';
+import type { SeenNews } from './search-documents';
+import type { Answer, Language, SearchIndex } from './search-engine';
+import type { FromWorker, ToWorker } from './search-messages';
+
+interface Backend {
+  build(doc: CatalogueDocument, news: SeenNews[]): Promise<{ version: string }>;
+  ask(query: string, language: Language): Promise<Answer | undefined>;
+}
+
+/** The sections the search reads, when the kept text cannot serve. */
+const readSections = [
+  'versione',
+  'sezione_kivo',
+  'sezione_tevra',
+  'tavoli_sedie',
+  'guida_acquisto',
+  'manutenzione',
+];
+
+function versionOf(doc: CatalogueDocument): string {
+  const value = doc.versione;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function sectionsOf(doc: CatalogueDocument): string {
+  const picked: Record<string, unknown> = {};
+  for (const name of readSections) picked[name] = doc[name];
+  return JSON.stringify(picked);
+}
+
+function workerBackend(): Backend {
+  const worker = new Worker(new URL('./search-worker.ts', import.meta.url), { type: 'module' });
+  let asked = 0;
+  const answers = new Map<number, (answer: Answer | undefined) => void>();
+  let built: ((version: string) => void) | undefined;
+  let failed: ((reason: string) => void) | undefined;
+  worker.addEventListener('message', (event: MessageEvent<FromWorker>) => {
+    const message = event.data;
+    if (message.type === 'answer') {
+      answers.get(message.id)?.(message.answer);
+      answers.delete(message.id);
+    } else if (message.type === 'built') built?.(message.version);
+    else failed?.(message.reason);
+  });
+  const send = (message: ToWorker) => worker.postMessage(message);
+  const buildFrom = (text: string, news: SeenNews[]) =>
+    new Promise<string>((resolve, reject) => {
+      built = resolve;
+      failed = (reason) => reject(new Error(reason));
+      send({ type: 'build', text, news });
+    });
+  return {
+    async build(doc, news) {
+      // The kept text goes as it is: the page neither writes the catalogue out again nor
+      // reads sections it has not read yet.
+      let text: string | undefined;
+      try {
+        text = await platform.store.get(storeKeys.data);
+      } catch {
+        text = undefined;
+      }
+      let version = text ? await buildFrom(text, news).catch(() => undefined) : undefined;
+      // The kept copy lags behind a catalogue just downloaded (or was set aside).
+      if (version !== versionOf(doc)) version = await buildFrom(sectionsOf(doc), news);
+      return { version };
+    },
+    ask(query, language) {
+      const id = ++asked;
+      return new Promise((resolve) => {
+        answers.set(id, resolve);
+        send({ type: 'query', id, query, language });
+      });
+    },
+  };
+}
+
+/** Where a page has no workers (the unit tests' page), the index lives in the page. */
+function pageBackend(): Backend {
+  let index: SearchIndex | undefined;
+  return {
+    async build(doc, news) {
+      const engine = await import('./search-engine');
+      index = engine.buildIndex(doc, news);
+      return { version: index.version };
+    },
+    ask: (query, language) => Promise.resolve(index?.search(query, language)),
+  };
+}
+
+let backend: Backend | undefined;
+let builtFor: CatalogueDocument | undefined;
+let building: CatalogueDocument | undefined;
+let ready = false;
+const readyListeners: Array<() => void> = [];
+let newsSeen: () => SeenNews[] = () => [];
+
+/** Where the news seen come from: the news feature's list, handed in by the screen. */
+export function takeNewsFrom(source: () => SeenNews[]): void {
+  newsSeen = source;
+}
+
+export function isIndexReady(): boolean {
+  return ready;
+}
+
+/** Called after each index is built: the screen asks again. */
+export function onIndexReady(listener: () => void): void {
+  readyListeners.push(listener);
+}
+
+/** Builds the index for the catalogue held, unless it is built or being built for it. */
+export function ensureIndex(): void {
+  const doc = API.data;
+  if (!doc || doc === builtFor || doc === building) return;
+  building = doc;
+  backend ??= typeof Worker === 'function' ? workerBackend() : pageBackend();
+  backend.build(doc, newsSeen()).then(
+    () => {
+      if (building !== doc) return;
+      building = undefined;
+      builtFor = doc;
+      ready = true;
+      for (const listener of readyListeners) listener();
+    },
+    (error: unknown) => {
+      if (building === doc) building = undefined;
+      console.warn('The search index could not be built:', error);
+    },
+  );
+}
+
+/** A new catalogue (or news seen since) is indexed when the page is idle; the old index answers meanwhile. */
+export function followCatalogue(): void {
+  if (API.data === builtFor) return;
+  whenIdle(ensureIndex, 2000);
+}
+
+/** Indexes the news seen since, with the catalogue, when idle. */
+export function refreshIndex(): void {
+  builtFor = undefined;
+  whenIdle(ensureIndex, 2000);
+}
+
+export function ask(query: string, language: Language): Promise<Answer | undefined> {
+  return backend ? backend.ask(query, language) : Promise.resolve(undefined);
+}
