@@ -4,7 +4,9 @@
  * empty state, offline, and hostile catalogue texts reaching the results as text.
  */
 import type { Page } from '@playwright/test';
+import { catalogue } from '../server/content/catalogue';
 import { chooseLanguage, expect, test } from './fixtures';
+import { xssPayloads } from './fixtures/xss-payloads';
 
 const field = (page: Page) => page.locator('#KV_searchField');
 const results = (page: Page) => page.locator('#KV_search .KV_searchResult');
@@ -74,6 +76,13 @@ test('a result opens its sheet, back returns to the results, the address keeps t
   await expect(page.locator('#KV_search')).toBeVisible();
   await expect(field(page)).toHaveValue('tiko');
   await expect(titles(page)).toHaveText(['Tiko halo']);
+  // The browser's Back does the same, and the address has the text again.
+  await results(page).first().click();
+  await expect(page.locator('#KV_cucine_kivo')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('#KV_search')).toBeVisible();
+  await expect(field(page)).toHaveValue('tiko');
+  await expect(page).toHaveURL(/#\/search\?q=tiko$/);
 
   await page.goto('/#/search?q=quarzo');
   await page.reload();
@@ -121,4 +130,49 @@ test('offline, the kept catalogue is still searched', async ({ page, serversDown
   await openSearch(page);
   await field(page).fill('rover');
   await expect(titles(page).first()).toHaveText('Tiko halo');
+});
+
+test('hostile catalogue titles reach the results as text, and nothing runs', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { __xss: number }).__xss = 0;
+  });
+  type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const doc: Loose = JSON.parse(JSON.stringify(catalogue));
+  const family = doc.sezione_kivo.cucine_moderne.sottopagine;
+  const model = family.tiko_halo;
+  doc.sezione_kivo.cucine_moderne.sottopagine = Object.fromEntries(
+    xssPayloads.map((payload, i) => [
+      `k${i}`,
+      { ...model, idp: 900 + i, it_titolo: `Zeta ${payload}`, en_titolo: `Zeta ${payload}` },
+    ]),
+  );
+  doc.versione = 'hostile';
+  await page.route(/\/app\/index\//, (route) => {
+    const held = new URL(route.request().url()).searchParams.get('versione');
+    return route.fulfill({
+      contentType: 'application/json',
+      body: held === doc.versione ? '' : JSON.stringify(doc),
+    });
+  });
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await openSearch(page);
+  await field(page).fill('zeta');
+  await expect(results(page).first()).toBeVisible();
+  const shown = await titles(page).evaluateAll((spans) =>
+    spans.map((span) => ({ children: span.children.length, text: span.textContent ?? '' })),
+  );
+  expect(shown.length).toBeGreaterThan(5);
+  for (const title of shown) {
+    expect(title.children).toBe(0);
+    expect(title.text.startsWith('Zeta')).toBe(true);
+  }
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss)).toBe(0);
+  expect(dialogs).toEqual([]);
 });

@@ -42,7 +42,7 @@ export function parseAddress(fragment: string): string[] | undefined {
   const queryAt = whole.indexOf('?');
   const text = queryAt < 0 ? whole : whole.slice(0, queryAt);
   const query = queryAt < 0 ? undefined : queryOf(whole.slice(queryAt + 1));
-  if (query !== undefined) return parseAddress(text)?.concat(query);
+  if (queryAt >= 0) return query === undefined ? undefined : parseAddress(text)?.concat(query);
   if (text === '' || text === '/') return [];
   if (!text.startsWith('/')) return undefined;
   const parts = text.slice(1).split('/');
