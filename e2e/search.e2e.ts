@@ -176,3 +176,18 @@ test('hostile catalogue titles reach the results as text, and nothing runs', asy
   expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss)).toBe(0);
   expect(dialogs).toEqual([]);
 });
+
+test('news seen in the list are found, and open in the news screen', async ({ page }) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'ITA');
+  await page.locator('#home [data-link="news"]').click();
+  await expect(page.locator('#KV_news .KV_newsEntry').first()).toBeVisible();
+  await page.locator('#KV_header .KV_logo').click();
+  await openSearch(page);
+  await field(page).fill('salone');
+  const news = page.locator('#KV_search .KV_searchGroup', { hasText: 'News' });
+  await expect(news.locator('.KV_searchResultTitle')).toContainText(['KIVO al Salone del Mobile']);
+  await news.locator('.KV_searchResult').first().click();
+  await expect(page.locator('#KV_news .KV_detPage')).toBeVisible();
+  await expect(page.locator('#KV_news .KV_detPage')).toContainText('Salone del Mobile');
+});

@@ -9,7 +9,10 @@ import { onLanguageChange } from '../core/language';
 import { afterHome } from '../shell/after-home';
 import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
+import { textOf } from '../core/text';
+import { shownNews } from '../news';
 import type { SearchParams } from './address';
+import type { SeenNews } from './search-documents';
 import './search-button.css';
 import './address';
 
@@ -27,7 +30,32 @@ onTapWithin(document, '#KV_header .KV_searchButton', () => {
   else navigation.push('search', { from: 'direct' } satisfies SearchParams);
 });
 
-afterHome(() => withCode(clientCode, (client) => client.ensureIndex()));
+/** The news the lists have shown, as the search indexes them (one language: the server's). */
+function newsSeen(): SeenNews[] {
+  return shownNews().flatMap((item) => {
+    const id = textOf(item.id);
+    if (!id) return [];
+    const title = textOf(item.titolo);
+    const body = Array.isArray(item.contenuti)
+      ? item.contenuti.map((block) => textOf(block?.contenuto)).join(' ')
+      : '';
+    return [
+      {
+        id,
+        title: { it: title, en: title },
+        text: { it: body, en: body },
+        picture: textOf(item.immagine),
+      },
+    ];
+  });
+}
+
+afterHome(() =>
+  withCode(clientCode, (client) => {
+    client.takeNewsFrom(newsSeen);
+    client.ensureIndex();
+  }),
+);
 // A new catalogue is shown through the language step: the index follows it.
 onLanguageChange(() => {
   if (clientCode.loaded) clientCode.loaded.followCatalogue();

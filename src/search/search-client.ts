@@ -101,6 +101,8 @@ function pageBackend(): Backend {
 let backend: Backend | undefined;
 let builtFor: CatalogueDocument | undefined;
 let building: CatalogueDocument | undefined;
+/** How many news the index holds: news seen since are indexed at the next opening. */
+let newsIndexed = 0;
 let ready = false;
 const readyListeners: Array<() => void> = [];
 let newsSeen: () => SeenNews[] = () => [];
@@ -122,14 +124,17 @@ export function onIndexReady(listener: () => void): void {
 /** Builds the index for the catalogue held, unless it is built or being built for it. */
 export function ensureIndex(): void {
   const doc = API.data;
-  if (!doc || doc === builtFor || doc === building) return;
+  const news = newsSeen();
+  if (!doc || doc === building) return;
+  if (doc === builtFor && news.length === newsIndexed) return;
   building = doc;
   backend ??= typeof Worker === 'function' ? workerBackend() : pageBackend();
-  backend.build(doc, newsSeen()).then(
+  backend.build(doc, news).then(
     () => {
       if (building !== doc) return;
       building = undefined;
       builtFor = doc;
+      newsIndexed = news.length;
       ready = true;
       for (const listener of readyListeners) listener();
     },
@@ -143,12 +148,6 @@ export function ensureIndex(): void {
 /** A new catalogue (or news seen since) is indexed when the page is idle; the old index answers meanwhile. */
 export function followCatalogue(): void {
   if (API.data === builtFor) return;
-  whenIdle(ensureIndex, 2000);
-}
-
-/** Indexes the news seen since, with the catalogue, when idle. */
-export function refreshIndex(): void {
-  builtFor = undefined;
   whenIdle(ensureIndex, 2000);
 }
 

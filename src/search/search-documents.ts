@@ -299,9 +299,9 @@ export function searchEntries(doc: unknown, news: readonly SeenNews[] = []): Sea
   for (const item of news.slice(0, 500))
     builder.add({
       kind: 'news',
-      title: item.title,
+      title: { it: plainText(item.title.it), en: plainText(item.title.en) },
       names: { it: '', en: '' },
-      text: item.text,
+      text: { it: plainText(item.text.it), en: plainText(item.text.en) },
       where: { it: 'News', en: 'News' },
       picture: item.picture,
       target: { to: 'news', id: item.id },

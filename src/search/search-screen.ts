@@ -15,6 +15,8 @@ import { showBackButton, showHeader, showLogo } from '../shell/header';
 import { navigation, type Screen } from '../shell/navigation';
 import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
+import { textOf } from '../core/text';
+import { News, shownNews } from '../news';
 import { searchStoresNear } from '../stores';
 import { setShownQuery, type SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, onIndexReady } from './search-client';
@@ -244,7 +246,9 @@ function openTarget(target: Target): void {
     return;
   }
   if (target.to === 'news') {
+    const item = shownNews().find((news) => textOf(news.id) === target.id);
     navigation.push('news', { from: 'direct' });
+    if (item) void News.showDettaglioNews(item);
     return;
   }
   const node = nodeAt(target);
