@@ -6,6 +6,7 @@
 import { catalogue } from '../server/content/catalogue';
 import { crc32 } from '../src/core/crc32';
 import { benchPage } from './browser';
+import { benchSearch } from './search';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -61,6 +62,10 @@ function benchCrc32(): void {
   report('crc32 of 200 position coordinates', cached, rebuilt, 'a table built per call');
 }
 
-benchStoredDocument();
-benchCrc32();
-await benchPage();
+const onlyGroups = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+if (onlyGroups?.join() !== 'search') {
+  benchStoredDocument();
+  benchCrc32();
+  await benchPage();
+}
+if (!onlyGroups || onlyGroups.includes('search')) await benchSearch();

@@ -11,7 +11,7 @@ import { whenIdle } from '../core/dom';
 import { platform } from '../platform';
 import type { SeenNews } from './search-documents';
 import type { Answer, Language, SearchIndex } from './search-engine';
-import type { FromWorker, ToWorker } from './search-messages';
+import type { CatalogueSource, FromWorker, ToWorker } from './search-messages';
 
 interface Backend {
   build(doc: CatalogueDocument, news: SeenNews[]): Promise<{ version: string }>;
@@ -39,6 +39,13 @@ function sectionsOf(doc: CatalogueDocument): string {
   return JSON.stringify(picked);
 }
 
+async function keptSource(): Promise<CatalogueSource | undefined> {
+  const { inWorkers } = platform.store;
+  if (inWorkers) return { ...inWorkers, key: storeKeys.data };
+  const text = await platform.store.get(storeKeys.data);
+  return text ? { text } : undefined;
+}
+
 function workerBackend(): Backend {
   const worker = new Worker(new URL('./search-worker.ts', import.meta.url), { type: 'module' });
   let asked = 0;
@@ -54,26 +61,24 @@ function workerBackend(): Backend {
     else failed?.(message.reason);
   });
   const send = (message: ToWorker) => worker.postMessage(message);
-  const buildFrom = (text: string, news: SeenNews[]) =>
+  const buildFrom = (source: CatalogueSource, news: SeenNews[]) =>
     new Promise<string>((resolve, reject) => {
       built = resolve;
       failed = (reason) => reject(new Error(reason));
-      send({ type: 'build', text, news });
+      send({ type: 'build', source, news });
     });
   return {
     async build(doc, news) {
       // The kept text goes as it is: the page neither writes the catalogue out again nor
-      // reads sections it has not read yet.
-      let text: string | undefined;
-      try {
-        text = await platform.store.get(storeKeys.data);
-      } catch {
-        text = undefined;
-      }
-      let version = text ? await buildFrom(text, news).catch(() => undefined) : undefined;
+      // reads sections it has not read yet; where the worker can read the store itself,
+      // the page does not even read it.
+      const version = await keptSource()
+        .then((source) => source && buildFrom(source, news))
+        .catch(() => undefined);
+      if (version === versionOf(doc)) return { version };
       // The kept copy lags behind a catalogue just downloaded (or was set aside).
-      if (version !== versionOf(doc)) version = await buildFrom(sectionsOf(doc), news);
-      return { version };
+      console.info('The search indexes the catalogue shown, not the kept copy.');
+      return { version: await buildFrom({ text: sectionsOf(doc) }, news) };
     },
     ask(query, language) {
       const id = ++asked;
@@ -96,6 +101,15 @@ function pageBackend(): Backend {
     },
     ask: (query, language) => Promise.resolve(index?.search(query, language)),
   };
+}
+
+/** A figure for the bench (`bench/search.ts`) in the page's performance timeline. */
+export function measure(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // A page without user timing has no bench to read it.
+  }
 }
 
 let backend: Backend | undefined;
@@ -128,6 +142,7 @@ export function ensureIndex(): void {
   if (!doc || doc === building) return;
   if (doc === builtFor && news.length === newsIndexed) return;
   building = doc;
+  const started = performance.now();
   backend ??= typeof Worker === 'function' ? workerBackend() : pageBackend();
   backend.build(doc, news).then(
     () => {
@@ -136,6 +151,7 @@ export function ensureIndex(): void {
       builtFor = doc;
       newsIndexed = news.length;
       ready = true;
+      measure('search: index built', started);
       for (const listener of readyListeners) listener();
     },
     (error: unknown) => {

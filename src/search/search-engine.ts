@@ -17,6 +17,7 @@ import {
   type SeenNews,
   type Target,
 } from './search-documents';
+import { shortestQuery } from './search-messages';
 import { placeNear } from './towns';
 
 export type Language = 'it' | 'en';
@@ -42,14 +43,22 @@ export interface Answer {
   place?: string;
 }
 
-const fields = ['title_it', 'title_en', 'names_it', 'names_en', 'text_it', 'text_en'] as const;
+export const fields = [
+  'title_it',
+  'title_en',
+  'names_it',
+  'names_en',
+  'text_it',
+  'text_en',
+] as const;
 type Field = (typeof fields)[number];
-type Row = Record<Field, string> & { id: number };
+export type Row = Record<Field, string> & { id: number };
 
-const perGroup = 12;
+const perGroup = 6;
 const longestQuery = 80;
 
-function rowOf(entry: SearchEntry): Row {
+/** An entry as the index reads it: one field a language and a kind of text. */
+export function rowOf(entry: SearchEntry): Row {
   return {
     id: entry.id,
     title_it: entry.title.it,
@@ -86,7 +95,7 @@ export interface SearchIndex {
   search(query: string, language: Language): Answer;
 }
 
-function newMiniSearch(): MiniSearch<Row> {
+export function newMiniSearch(): MiniSearch<Row> {
   return new MiniSearch<Row>({ fields: [...fields], tokenize, processTerm });
 }
 
@@ -153,7 +162,8 @@ function searchWith(
 ): Answer {
   const text = cleanQuery(query);
   const place = placeNear(text);
-  if (text === '') return { query: text, groups: [], total: 0, suggestions: [], place };
+  if (text.length < shortestQuery)
+    return { query: text, groups: [], total: 0, suggestions: [], place };
   const terms = tokenize(text).map(processTerm).filter(Boolean);
   const hits: SearchResult[] = mini.search(text, {
     boost: boosts(language),

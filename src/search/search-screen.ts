@@ -19,9 +19,10 @@ import { textOf } from '../core/text';
 import { News, shownNews } from '../news';
 import { searchStoresNear } from '../stores';
 import { setShownQuery, type SearchParams } from './address';
-import { ask, ensureIndex, isIndexReady, onIndexReady } from './search-client';
+import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
 import type { Kind, Target } from './search-documents';
 import type { Answer, Found } from './search-engine';
+import { shortestQuery } from './search-messages';
 import './search.css';
 
 const screenId = 'KV_search';
@@ -88,6 +89,27 @@ function status(text: string): void {
   if (line && line.textContent !== text) line.textContent = text;
 }
 
+const picturesToCome: Array<[HTMLImageElement, string]> = [];
+
+function showPicturesAfterPaint(): void {
+  if (picturesToCome.length === 0) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const [picture, address] of picturesToCome.splice(0))
+        if (picture.isConnected) picture.src = address;
+    }),
+  );
+}
+
+/** The rows of the answer shown, kept for the next keystroke's: its pictures are not drawn again. */
+let shownRows = new Map<string, HTMLLIElement>();
+
+function resultRow(result: Found, key: string, rows: Map<string, HTMLLIElement>): HTMLLIElement {
+  const row = shownRows.get(key) ?? resultButton(result, key);
+  rows.set(key, row);
+  return row;
+}
+
 function resultButton(result: Found, key: string): HTMLLIElement {
   const language = pageLanguage();
   const item = document.createElement('li');
@@ -104,7 +126,9 @@ function resultButton(result: Found, key: string): HTMLLIElement {
   picture.addEventListener('error', () => picture.setAttribute('src', fallbackPicture), {
     once: true,
   });
-  picture.src = result.picture || fallbackPicture;
+  // Pictures come after the results' words are painted: drawing a screenful of them
+  // would hold up the frame that shows what was found.
+  picturesToCome.push([picture, result.picture || fallbackPicture]);
   const words = document.createElement('span');
   const title = document.createElement('span');
   title.className = 'KV_searchResultTitle';
@@ -168,11 +192,18 @@ function paintEmpty(answer: Answer | undefined): void {
 
 /** Paints an answer: the groups, the count heard by a screen reader, the place offer. */
 function paint(answer: Answer | undefined): void {
+  const started = performance.now();
+  paintNow(answer);
+  measure('search: painting', started);
+}
+
+function paintNow(answer: Answer | undefined): void {
   shownAnswer = answer;
   const results = byId('KV_searchResults');
   if (!results) return;
   shownTargets.clear();
   const language = pageLanguage();
+  const rows = new Map<string, HTMLLIElement>();
   const groups = (answer?.groups ?? []).map(({ kind, results: found }) => {
     const group = document.createElement('section');
     group.className = 'KV_searchGroup';
@@ -183,17 +214,19 @@ function paint(answer: Answer | undefined): void {
       ...found.map((result) => {
         const key = String(result.id);
         shownTargets.set(key, result.target);
-        return resultButton(result, key);
+        return resultRow(result, key, rows);
       }),
     );
     group.append(heading, list);
     return group;
   });
   results.replaceChildren(...groups);
+  shownRows = rows;
+  showPicturesAfterPaint();
   paintPlace(answer);
   paintEmpty(answer);
   const query = field()?.value.trim() ?? '';
-  if (query === '') status(say(texts.hint));
+  if (query.length < shortestQuery) status(say(texts.hint));
   else if (!answer) status(say(texts.loading));
   else if (answer.total > 0) status(texts.count(answer.total, isItalian()));
   else status(texts.none(answer.query, isItalian()));
@@ -201,12 +234,18 @@ function paint(answer: Answer | undefined): void {
 
 /** Asks for the field's text; only the newest question's answer is painted. */
 function search(): void {
+  const started = performance.now();
+  askFor(started);
+  measure('search: keystroke', started);
+}
+
+function askFor(started: number): void {
   const input = field();
   if (!input) return;
   const query = input.value;
   setShownQuery(query.trim());
   const question = ++asked;
-  if (query.trim() === '') {
+  if (query.trim().length < shortestQuery) {
     paint(undefined);
     return;
   }
@@ -215,11 +254,10 @@ function search(): void {
     paint(undefined);
     return;
   }
-  const started = performance.now();
   void ask(query, pageLanguage()).then((answer) => {
     if (question !== asked) return;
     paint(answer);
-    performance.measure?.('search: answer painted', { start: started });
+    measure('search: answered and painted', started);
   });
 }
 
@@ -319,6 +357,7 @@ function setUp(): void {
     if (field()?.value.trim()) search();
   });
   onLanguageChange(() => {
+    shownRows = new Map();
     applyPlaceholders(root());
     if (navigation.current()?.name === 'search') search();
   });
