@@ -45,15 +45,19 @@ function decodeEntity(whole: string, name: string): string {
 export function plainText(value: unknown): string {
   if (typeof value !== 'string') return typeof value === 'number' ? String(value) : '';
   if (!/[<&]/.test(value)) return value.trim();
-  return value
-    .replace(unseenBlocks, ' ')
-    .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
-    .replace(/<\/?[a-zA-Z][^>]*(>|$)/g, (tag) =>
-      /^<\/?(strong|b|em|i|span|sup|sub)\b/i.test(tag) ? '' : ' ',
-    )
-    .replace(/&(#?[a-zA-Z0-9]{1,10});/g, decodeEntity)
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    value
+      .replace(unseenBlocks, ' ')
+      .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
+      // Declarations, CDATA markers and processing instructions are no words either.
+      .replace(/<[!?][^>]*(>|$)/g, ' ')
+      .replace(/<\/?[a-zA-Z][^>]*(>|$)/g, (tag) =>
+        /^<\/?(strong|b|em|i|span|sup|sub)\b/i.test(tag) ? '' : ' ',
+      )
+      .replace(/&(#?[a-zA-Z0-9]{1,10});/g, decodeEntity)
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 /** Case and accents folded: "Perché" and "perche" are one word. */

@@ -113,9 +113,11 @@ describe('catalogue texts as plain text', () => {
     kitchens.sottopagine = Object.fromEntries(
       xssPayloads.map((payload, i) => [`k${i}`, { ...model, it_titolo: `Zeta ${payload}` }]),
     );
-    const found = buildIndex(doc).search('zeta', 'it').groups[0]?.results ?? [];
-    expect(found.length).toBeGreaterThan(10);
+    const built = buildIndex(doc);
+    expect(built.search('zeta', 'it').groups[0]?.results).toHaveLength(6);
+    const titles = built.entries.map((entry) => entry.title.it).filter((t) => t.startsWith('Zeta'));
+    expect(titles).toHaveLength(xssPayloads.length);
     // What reaches the screen is the words a reader would see: no tag is left to parse.
-    for (const result of found) expect(result.title.it).not.toMatch(/<[a-z!/?]/i);
+    for (const title of titles) expect(title).not.toMatch(/<[a-z!/?]/i);
   });
 });
