@@ -67,7 +67,8 @@ test('a result opens its sheet, back returns to the results, the address keeps t
   await page.locator('.KV_menuButton').click();
   await page.locator('#KV_menu [data-link="search"]').click();
   await field(page).fill('tiko');
-  await expect(page.locator('#KV_search .KV_searchStatus')).toHaveText('1 risultato');
+  // The kitchen, and the news about it that the news screen loaded at start.
+  await expect(page.locator('#KV_search .KV_searchStatus')).toHaveText('2 risultati');
   await expect(page).toHaveURL(/#\/search\?q=tiko$/);
   await results(page).first().click();
   await expect(page.locator('#KV_cucine_kivo')).toBeVisible();
@@ -75,7 +76,7 @@ test('a result opens its sheet, back returns to the results, the address keeps t
   await page.locator('#KV_header .KV_back').click();
   await expect(page.locator('#KV_search')).toBeVisible();
   await expect(field(page)).toHaveValue('tiko');
-  await expect(titles(page)).toHaveText(['Tiko halo']);
+  await expect(titles(page)).toHaveText(['Tiko halo', 'Tiko halo, la cucina che si illumina']);
   // The browser's Back does the same, and the address has the text again.
   await results(page).first().click();
   await expect(page.locator('#KV_cucine_kivo')).toBeVisible();

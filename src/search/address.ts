@@ -22,9 +22,9 @@ describeAddress<SearchParams>('search', {
   build: () => (shownQuery ? ['search', querySegment + shownQuery] : ['search']),
 });
 
-openAddressesAt('search', (rest) => {
-  const asked = rest.find((segment) => segment.startsWith(querySegment));
-  const query = asked?.slice(querySegment.length) ?? '';
+// The text stands last, and is the only segment after the search's own.
+openAddressesAt('search', ([text]) => {
+  const query = text?.startsWith(querySegment) ? text.slice(querySegment.length) : '';
   navigation.go('search', { from: 'home', query } satisfies SearchParams);
   return 'opened';
 });

@@ -8,6 +8,8 @@ import { API } from '../core/api';
 import type { CatalogueDocument } from '../core/catalogue';
 import { storeKeys } from '../core/catalogue-service';
 import { whenIdle } from '../core/dom';
+import { textOf } from '../core/text';
+import { shownNews } from '../news';
 import { platform } from '../platform';
 import type { SeenNews } from './search-documents';
 import type { Answer, Language, SearchIndex } from './search-engine';
@@ -60,6 +62,8 @@ function workerBackend(): Backend {
     } else if (message.type === 'built') built?.(message.version);
     else failed?.(message.reason);
   });
+  // A worker that cannot start (its file not to be had) fails the build: the page takes over.
+  worker.addEventListener('error', () => failed?.('The search worker could not start'));
   const send = (message: ToWorker) => worker.postMessage(message);
   const buildFrom = (source: CatalogueSource, news: SeenNews[]) =>
     new Promise<string>((resolve, reject) => {
@@ -113,17 +117,32 @@ export function measure(name: string, start: number): void {
 }
 
 let backend: Backend | undefined;
+/** The index lives in the page: there are no workers, or the worker failed. */
+let usingPage = false;
 let builtFor: CatalogueDocument | undefined;
 let building: CatalogueDocument | undefined;
 /** How many news the index holds: news seen since are indexed at the next opening. */
 let newsIndexed = 0;
 let ready = false;
 const readyListeners: Array<() => void> = [];
-let newsSeen: () => SeenNews[] = () => [];
-
-/** Where the news seen come from: the news feature's list, handed in by the screen. */
-export function takeNewsFrom(source: () => SeenNews[]): void {
-  newsSeen = source;
+/** The news the lists have shown, as the search indexes them (one language: the server's). */
+function newsSeen(): SeenNews[] {
+  return shownNews().flatMap((item) => {
+    const id = textOf(item.id);
+    if (!id) return [];
+    const title = textOf(item.titolo);
+    const body = Array.isArray(item.contenuti)
+      ? item.contenuti.map((block) => textOf(block?.contenuto)).join(' ')
+      : '';
+    return [
+      {
+        id,
+        title: { it: title, en: title },
+        text: { it: body, en: body },
+        picture: textOf(item.immagine),
+      },
+    ];
+  });
 }
 
 export function isIndexReady(): boolean {
@@ -143,7 +162,8 @@ export function ensureIndex(): void {
   if (doc === builtFor && news.length === newsIndexed) return;
   building = doc;
   const started = performance.now();
-  backend ??= typeof Worker === 'function' ? workerBackend() : pageBackend();
+  usingPage ||= typeof Worker !== 'function';
+  backend ??= usingPage ? pageBackend() : workerBackend();
   backend.build(doc, news).then(
     () => {
       if (building !== doc) return;
@@ -157,6 +177,11 @@ export function ensureIndex(): void {
     (error: unknown) => {
       if (building === doc) building = undefined;
       console.warn('The search index could not be built:', error);
+      if (!usingPage) {
+        usingPage = true;
+        backend = pageBackend();
+        ensureIndex();
+      }
     },
   );
 }

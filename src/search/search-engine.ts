@@ -218,6 +218,6 @@ export async function buildIndexInTurns(
 ): Promise<SearchIndex> {
   const entries = searchEntries(doc, news);
   const mini = newMiniSearch();
-  await mini.addAllAsync(entries.map(rowOf), { chunkSize: 200 });
+  await mini.addAllAsync(entries.map(rowOf), { chunkSize: 1000 });
   return indexOf(mini, entries, doc);
 }

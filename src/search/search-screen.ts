@@ -17,13 +17,14 @@ import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
 import { textOf } from '../core/text';
 import { News, shownNews } from '../news';
-import { searchStoresNear } from '../stores';
 import { setShownQuery, type SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
 import type { Kind, Target } from './search-documents';
 import type { Answer, Found } from './search-engine';
 import { shortestQuery } from './search-messages';
 import './search.css';
+
+export { ensureIndex, followCatalogue } from './search-client';
 
 const screenId = 'KV_search';
 /** The kitchen sheet's name on the navigation stack. */
@@ -346,7 +347,8 @@ function setUp(): void {
     if (target) openTarget(target);
   });
   onTapWithin(screen, '.KV_searchPlaceButton', (button) => {
-    if (button.dataset.place) searchStoresNear(button.dataset.place);
+    const place = button.dataset.place;
+    if (place) navigation.push('store', { from: 'direct', place });
   });
   onTapWithin(screen, '.KV_searchSuggestions button', (button) => {
     input.value = button.dataset.suggestion ?? '';
@@ -372,7 +374,7 @@ function show(): HTMLElement | null {
   return shown;
 }
 
-export function focusField(): void {
+function focusField(): void {
   field()?.focus();
 }
 
@@ -381,8 +383,9 @@ export const searchScreen: Screen<SearchParams | undefined> = {
   open(params) {
     Tracking.track('ricerca');
     show();
+    // Opened over itself (the header's button on the search), it keeps what was typed.
     const input = field();
-    if (input) input.value = params?.query ?? '';
+    if (input && params?.query !== undefined) input.value = params.query;
     search();
     ensureIndex();
     if (!params?.query) focusField();
@@ -393,6 +396,8 @@ export const searchScreen: Screen<SearchParams | undefined> = {
     if (shownAnswer || field()?.value.trim()) search();
   },
   close() {
+    const input = field();
+    if (input) input.value = '';
     setShownQuery('');
   },
 };

@@ -20,29 +20,21 @@ const segmentPattern = /^[A-Za-z0-9][A-Za-z0-9_.~-]{0,79}$/;
 export const querySegment = '?q=';
 const longestQueryText = 80;
 
-/** The `q` of a fragment's query as a last segment; undefined when there is none. */
-function queryOf(query: string): string | undefined {
-  let text: string | null;
-  try {
-    text = new URLSearchParams(query).get('q');
-  } catch {
-    return undefined;
-  }
-  const plain = (text ?? '')
-    .replace(/\p{Cc}/gu, ' ')
-    .trim()
-    .slice(0, longestQueryText);
-  return plain ? querySegment + plain : undefined;
-}
-
 /** The segments of a fragment (`#/news/123` → `['news', '123']`, `#/` → `[]`), or undefined. */
 export function parseAddress(fragment: string): string[] | undefined {
   if (fragment.length > maxFragmentLength) return undefined;
   const whole = fragment.startsWith('#') ? fragment.slice(1) : fragment;
   const queryAt = whole.indexOf('?');
-  const text = queryAt < 0 ? whole : whole.slice(0, queryAt);
-  const query = queryAt < 0 ? undefined : queryOf(whole.slice(queryAt + 1));
-  if (queryAt >= 0) return query === undefined ? undefined : parseAddress(text)?.concat(query);
+  if (queryAt >= 0) {
+    // Only the search's text is taken from a query, as a last segment of plain text.
+    const query = new URLSearchParams(whole.slice(queryAt + 1)).get('q') ?? '';
+    const text = query
+      .replace(/\p{Cc}/gu, ' ')
+      .trim()
+      .slice(0, longestQueryText);
+    return text ? parseAddress(whole.slice(0, queryAt))?.concat(querySegment + text) : undefined;
+  }
+  const text = whole;
   if (text === '' || text === '/') return [];
   if (!text.startsWith('/')) return undefined;
   const parts = text.slice(1).split('/');

@@ -29,19 +29,20 @@ function loadStoreCode(): Promise<StoreScreenModule> {
 
 const storeScreen = 'KV_store';
 
-navigation.register('store', {
+/** `place`: the store search runs near a place typed elsewhere (the app's search). */
+navigation.register<{ place?: string } | undefined>('store', {
   setUp() {
     applyPlaceholders(byId(storeScreen));
     onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
   },
-  open() {
+  open(params) {
     Tracking.track('Store');
     openPlainScreen('store');
     const list = byId(storeScreen)?.querySelector('.KV_list_stores');
     if (list) list.scrollTop = 0;
     void loadStoreCode().then((code) => {
       // Left again before its code arrived: the next opening binds it.
-      if (navigation.current()?.name === 'store') code.whenShown();
+      if (navigation.current()?.name === 'store') code.whenShown(params?.place);
     });
   },
   back: () => closeDetailPanel(storeScreen),
@@ -52,18 +53,6 @@ navigation.register('store', {
     }
   },
 });
-
-/** Opens the store locator searching near a place typed elsewhere (the app's search). */
-export function searchStoresNear(place: string): void {
-  navigation.push('store', { from: 'direct' });
-  void loadStoreCode().then((code) => {
-    if (navigation.current()?.name !== 'store') return;
-    const field = byId<HTMLInputElement>('storeSearch');
-    if (field) field.value = place;
-    code.StoreLocator.isRicercaProvincia = false;
-    void code.StoreLocator.show(place);
-  });
-}
 
 interface ShowroomParams {
   /** A saved position ("lat,lng,heading") to open the tour at. */
