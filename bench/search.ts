@@ -200,18 +200,23 @@ function sideBySide(text: string): void {
       key.length + (typeof data === 'string' ? data.length : JSON.stringify(data ?? '').length);
   });
   const index = buildIndex(doc);
-  const good = (found: (query: string, language: Language) => string | undefined) =>
-    queries.filter(([query, language, title]) => found(query, language) === title).length;
+  const good = (found: (query: string, language: Language) => string | undefined) => {
+    const missed = queries.filter(([query, language, title]) => found(query, language) !== title);
+    const right = `${queries.length - missed.length}/${queries.length}`;
+    return missed.length
+      ? `${right} (missed: ${missed.map(([query]) => query).join(', ')})`
+      : right;
+  };
   const miniGood = good(
     (query, language) => index.search(query, language).groups[0]?.results[0]?.title[language],
   );
   const flexGood = good((query, language) => firstOf(flexSearch(flex, entries, query), language));
   const miniQuery = perQuery((query) => miniFound(mini, entries, query));
   const flexQuery = perQuery((query) => flexSearch(flex, entries, fold(query)));
-  const row = (name: string, ms: number, query: number, bytes: number, goodCount: number) =>
+  const row = (name: string, ms: number, query: number, bytes: number, right: string) =>
     console.log(
       `  ${name}: index ${ms.toFixed(0)} ms, query ${query.toFixed(2)} ms (median), ` +
-        `index ${(bytes / 1e6).toFixed(1)} MB as JSON, right first result ${goodCount}/${queries.length}`,
+        `index ${(bytes / 1e6).toFixed(1)} MB as JSON, right first result ${right}`,
     );
   row('MiniSearch 7', miniMs, miniQuery, miniBytes, miniGood);
   row('FlexSearch 0.8', flexMs, flexQuery, flexBytes, flexGood);

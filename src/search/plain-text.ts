@@ -62,5 +62,7 @@ export function plainText(value: unknown): string {
 
 /** Case and accents folded: "Perché" and "perche" are one word. */
 export function fold(text: string): string {
+  // Most words are plain ASCII: they need no decomposing, and the index folds every word.
+  if (!/[^ -~]/.test(text)) return text.toLowerCase();
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
