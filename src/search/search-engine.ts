@@ -17,7 +17,7 @@ import {
   type SeenNews,
   type Target,
 } from './search-documents';
-import { shortestQuery } from './search-messages';
+import { shortestQuery } from './query-rules';
 import { placeNear } from './towns';
 
 export type Language = 'it' | 'en';

@@ -2,9 +2,6 @@
 import type { Answer, Language } from './search-engine';
 import type { SeenNews } from './search-documents';
 
-/** One letter would match most of a large catalogue by its prefix: two are asked for. */
-export const shortestQuery = 2;
-
 /** The kept catalogue's text, or where the worker reads it itself. */
 export type CatalogueSource =
   { text: string } | { database: string; objectStore: string; key: string };

@@ -21,7 +21,7 @@ import { setShownQuery, type SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
 import type { Kind, Target } from './search-documents';
 import type { Answer, Found } from './search-engine';
-import { shortestQuery } from './search-messages';
+import { shortestQuery } from './query-rules';
 import './search.css';
 
 export { ensureIndex, followCatalogue } from './search-client';
