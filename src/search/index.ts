@@ -20,6 +20,6 @@ navigation.register<SearchParams | undefined>(
   screenFromCode('search', searchCode, (code) => code.searchScreen),
 );
 
-afterHome(() => withCode(searchCode, (code) => code.ensureIndex()));
+afterHome(() => withCode(searchCode, (code) => code.prepareIndex()));
 // A new catalogue is shown through the language step: the index follows it.
 onLanguageChange(() => searchCode.loaded?.followCatalogue());

@@ -186,9 +186,18 @@ export function ensureIndex(): void {
   );
 }
 
+/**
+ * Builds the index ahead of the search's first opening, once home is painted: only in a
+ * worker. Without one, building would hold the page, so it waits for the field.
+ */
+export function prepareIndex(): void {
+  if (typeof Worker === 'function') ensureIndex();
+}
+
 /** A new catalogue (or news seen since) is indexed when the page is idle; the old index answers meanwhile. */
 export function followCatalogue(): void {
-  if (API.data === builtFor) return;
+  // An index not built yet is built for the catalogue of its time.
+  if (!builtFor || API.data === builtFor) return;
   whenIdle(ensureIndex, 2000);
 }
 

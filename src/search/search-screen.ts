@@ -24,7 +24,7 @@ import type { Answer, Found } from './search-engine';
 import { shortestQuery } from './query-rules';
 import './search.css';
 
-export { ensureIndex, followCatalogue } from './search-client';
+export { followCatalogue, prepareIndex } from './search-client';
 
 const screenId = 'KV_search';
 /** The kitchen sheet's name on the navigation stack. */
