@@ -12,10 +12,15 @@ const status = () => document.querySelector('#KV_search .KV_searchStatus')?.text
 const titles = () =>
   Array.from(document.querySelectorAll('#KV_search .KV_searchResultTitle'), (t) => t.textContent);
 
-async function type(text: string): Promise<void> {
+const loading = 'Il catalogo si sta caricando: la ricerca sarà pronta tra un momento.';
+
+/** Types a text and waits for its answer (the index is built at the first opening here). */
+async function type(text: string, waitForIndex = true): Promise<void> {
   field().value = text;
   field().dispatchEvent(new Event('input', { bubbles: true }));
   await settle();
+  for (let waited = 0; waitForIndex && status() === loading && waited < 10_000; waited += 20)
+    await new Promise((done) => setTimeout(done, 20));
 }
 
 async function openSearch(lang: 'it' | 'en', doc: unknown = catalogue) {
@@ -58,8 +63,8 @@ describe('the search screen', () => {
     await openSearch('it');
     const reads = vi.spyOn(await import('./search-client'), 'isIndexReady');
     reads.mockReturnValue(false);
-    await type('tiko');
-    expect(status()).toBe('Il catalogo si sta caricando: la ricerca sarà pronta tra un momento.');
+    await type('tiko', false);
+    expect(status()).toBe(loading);
     reads.mockRestore();
   });
 
