@@ -5,8 +5,10 @@
  */
 import { crc32 } from '../src/core/crc32';
 import { benchPage } from './browser';
+import { runsGroup } from './harness';
 import { benchDocument } from './documents';
 import { benchOfflineWorker } from './offline-worker';
+import { benchSearch } from './search';
 
 function timeIt(run: () => void, minimumMs = 400): number {
   let rounds = 0;
@@ -58,3 +60,4 @@ benchStoredDocument();
 benchCrc32();
 await benchPage();
 await benchOfflineWorker();
+if (runsGroup('search')) await benchSearch();

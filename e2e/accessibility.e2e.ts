@@ -152,6 +152,16 @@ const walks: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
   ['the buying guide', (page) => fromHome(page, 'guida_acquisto')],
   ['the video gallery', (page) => fromHome(page, 'videogallery')],
   ['the VR room', (page) => fromHome(page, 'Virtual Room')],
+  [
+    'the search with results and with none',
+    async (page) => {
+      await fromMenu(page, 'search');
+      await page.locator('#KV_searchField').fill('rover');
+      await expect(page.locator('#KV_search .KV_searchResult').first()).toBeVisible();
+      await page.locator('#KV_searchField').fill('zzqqx');
+      await expect(page.locator('#KV_search .KV_searchEmpty')).toBeVisible();
+    },
+  ],
 ];
 
 /**

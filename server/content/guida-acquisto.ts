@@ -304,6 +304,13 @@ const elettrodomestici = {
             testo_it: '<p>Ricavato dallo stesso materiale del top, senza giunture.</p>',
             testo_en: '<p>Made from the worktop material itself, with no joins.</p>',
           },
+          {
+            titolo_it: 'Lavastoviglie a scomparsa totale',
+            titolo_en: 'Fully integrated dishwasher',
+            img: media.kitchen('modern', 'lavello-sottotop-2'),
+            testo_it: '<p>Accanto al lavello, dietro un’anta uguale alle altre.</p>',
+            testo_en: '<p>Beside the sink, behind a door like all the others.</p>',
+          },
         ],
       },
     },
@@ -436,6 +443,12 @@ const faq = [
         'Can I see the kitchen before buying it?',
         '<p>Sì: trovi le nostre cucine esposte nei rivenditori e negli showroom.</p>',
         '<p>Yes: our kitchens are on display at our dealers and showrooms.</p>',
+      ),
+      question(
+        'Perché il piano in quarzo non teme le macchie?',
+        'Why does a quartz worktop not stain?',
+        '<p>Il quarzo non è poroso: vino e caffè restano in superficie e si tolgono con acqua.</p>',
+        '<p>Quartz is not porous: wine and coffee stay on the surface and wipe off with water.</p>',
       ),
       question(
         'Il progetto è gratuito?',

@@ -19,7 +19,7 @@ import { Notifiche } from './notifiche';
 import './news.css';
 import './address';
 
-export { News } from './news';
+export { News, shownNews } from './news';
 export { Notifiche } from './notifiche';
 
 onLanguageChange(() => {

@@ -163,7 +163,17 @@ function entryOf(item: NewsItem, screen: HTMLElement): HTMLElement | undefined {
   return entry;
 }
 
+/** The news shown in the lists, newest page last: the search finds them offline too. */
+const shown: NewsItem[] = [];
+const mostShown = 500;
+
+export function shownNews(): readonly NewsItem[] {
+  return shown;
+}
+
 function appendEntries(items: NewsItem[]): void {
+  for (const item of items)
+    if (shown.length < mostShown && !shown.some((known) => known.id === item.id)) shown.push(item);
   const screen = root();
   const target = list();
   if (!screen || !target) return;

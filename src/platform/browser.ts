@@ -47,6 +47,7 @@ export function createIndexedDbStore(databaseName: string): Platform['store'] {
   let store: ReturnType<typeof createStore> | undefined;
   const handle = () => (store ??= createStore(databaseName, 'keyval'));
   return {
+    inWorkers: { database: databaseName, objectStore: 'keyval' },
     async get(key) {
       takeEarlyRead(databaseName);
       const value: unknown = await get(key, handle());

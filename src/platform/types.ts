@@ -20,6 +20,8 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
   /** Several values read together (one transaction where the store has them), in order. */
   getMany(keys: readonly string[]): Promise<(string | undefined)[]>;
+  /** Where a worker can read the values itself (an IndexedDB database), if it can. */
+  readonly inWorkers?: { database: string; objectStore: string };
 }
 
 /** The app's persistent sandboxed file area. */

@@ -11,6 +11,9 @@ describe('reading a fragment', () => {
     ['#/', []],
     ['', []],
     ['#/stores/mil%61no', ['stores', 'milano']],
+    ['#/search?q=tiko', ['search', '?q=tiko']],
+    ['#/search?q=piano%20in%20quarzo', ['search', '?q=piano in quarzo']],
+    ['#/search?q=%3Cimg%20src%3Dx%3E', ['search', '?q=<img src=x>']],
   ])('%s is %j', (fragment, segments) => {
     expect(parseAddress(fragment)).toEqual(segments);
   });
@@ -28,6 +31,8 @@ describe('reading a fragment', () => {
     ['an empty segment', '#/kivo//moderne'],
     ['no leading slash', '#kivo'],
     ['a query', '#/kivo?x=1'],
+    ['an empty search text', '#/search?q=%20'],
+    ['a search text on no address', '#/../x?q=tiko'],
     ['too many segments', `#/${Array.from({ length: 9 }, () => 'a').join('/')}`],
     ['an overlong fragment', `#/${'a'.repeat(maxFragmentLength)}`],
     ['an overlong segment', `#/${'a'.repeat(81)}`],
@@ -43,6 +48,9 @@ describe('writing an address', () => {
     expect(buildAddress(segments)).toBe('#/kivo/moderne/tiko-halo/gallery');
     expect(parseAddress(buildAddress(segments)!)).toEqual(segments);
     expect(buildAddress([])).toBe('#/');
+    const search = ['search', '?q=perché & più'];
+    expect(buildAddress(search)).toBe('#/search?q=perch%C3%A9%20%26%20pi%C3%B9');
+    expect(parseAddress(buildAddress(search)!)).toEqual(search);
   });
 
   it.each([[['..']], [['kivo', '<b>']], [['a/b']], [['']]])(

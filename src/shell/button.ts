@@ -62,7 +62,11 @@ export const Button: ButtonModule = {
       onTapWithin(screens, '.dirCta', routeDirect);
     }
     if (menu) onTapWithin(menu, '[data-link]', routeGeneral);
-    if (header) onTapWithin(header, '.KV_logo', () => hideAll());
+    if (header) {
+      onTapWithin(header, '.KV_logo', () => hideAll());
+      // The header's own routes (the search) open over the screen shown.
+      onTapWithin(header, '[data-link]', routeDirect);
+    }
     const reserved = byId('KV_extranetSplash');
     if (reserved) onTapWithin(reserved, '.KV_extranetBrand', () => hideAll());
   },

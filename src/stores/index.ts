@@ -26,20 +26,21 @@ const storeCode = featureCode(() => import('./store-screen'));
 const storeScreen = 'KV_store';
 
 // The screen shows once its code has come, the shell's loading state covering the wait, so
-// no choice made on it is lost before its controls are bound.
-navigation.register(
+// no choice made on it is lost before its controls are bound. `place`: the store search runs
+// near a place typed elsewhere (the app's search).
+navigation.register<{ place?: string } | undefined>(
   'store',
   screenFromCode('store', storeCode, (code) => ({
     setUp() {
       applyPlaceholders(byId(storeScreen));
       onLanguageChange(() => applyPlaceholders(byId(storeScreen)));
     },
-    open() {
+    open(params) {
       Tracking.track('Store');
       openPlainScreen('store');
       const list = byId(storeScreen)?.querySelector('.KV_list_stores');
       if (list) list.scrollTop = 0;
-      code.whenShown();
+      code.whenShown(params?.place);
     },
     back: () => closeDetailPanel(storeScreen),
     close() {

@@ -2,6 +2,7 @@
  * The store screen's code: the locator with its map and the detail panel. It loads with
  * `import()` when the screen first opens (see `index.ts`).
  */
+import { byId } from '../core/dom';
 import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './store-detail';
 import { refreshOpenNow } from './open-now-line';
 import { setDetailOpener } from './store-card';
@@ -34,12 +35,21 @@ function followClock(): void {
 }
 
 /** The screen is shown: its code binds itself once, then the locator loads its map. */
-export function whenShown(): void {
+export function whenShown(place?: string): void {
   setUp();
   StoreLocator.init();
   // A list kept from an earlier visit says what is open at this hour, not at its search.
   refreshOpenNow();
   followClock();
+  if (place) searchNear(place);
+}
+
+/** A search near a place typed elsewhere, as if typed in the screen's own field. */
+function searchNear(place: string): void {
+  const field = byId<HTMLInputElement>('storeSearch');
+  if (field) field.value = place;
+  StoreLocator.isRicercaProvincia = false;
+  void StoreLocator.show(place);
 }
 
 /** The screen is left: its clock stops, and a store record still on its way is moot. */

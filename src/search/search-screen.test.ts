@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../../server/content/catalogue';
+import { settle, shownScreens, startApp, tap } from '../test/app';
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+const field = () => document.querySelector<HTMLInputElement>('#KV_searchField')!;
+const status = () => document.querySelector('#KV_search .KV_searchStatus')?.textContent;
+const titles = () =>
+  Array.from(document.querySelectorAll('#KV_search .KV_searchResultTitle'), (t) => t.textContent);
+
+const loading = 'Il catalogo si sta caricando: la ricerca sarà pronta tra un momento.';
+
+/** Types a text and waits for its answer (the index is built at the first opening here). */
+async function type(text: string, waitForIndex = true): Promise<void> {
+  field().value = text;
+  field().dispatchEvent(new Event('input', { bubbles: true }));
+  await settle();
+  for (let waited = 0; waitForIndex && status() === loading && waited < 10_000; waited += 20)
+    await new Promise((done) => setTimeout(done, 20));
+}
+
+async function openSearch(lang: 'it' | 'en', doc: unknown = catalogue) {
+  const app = await startApp({
+    stored: { data: JSON.stringify(doc), lang },
+    answers: { '/app/index/': '' },
+  });
+  tap('#KV_header .KV_searchButton');
+  await settle(10);
+  return app;
+}
+
+describe('the search screen', () => {
+  it('opens from the header, says how many it found, and keeps the text in the address', async () => {
+    await openSearch('it');
+    expect(shownScreens()).toEqual(['KV_search']);
+    expect(document.activeElement).toBe(field());
+    expect(status()).toBe('Scrivi per cercare in tutto il catalogo.');
+    await type('tiko');
+    expect(titles()[0]).toBe('Tiko halo');
+    expect(status()).toMatch(/^\d+ risultat[oi]$/);
+    expect(location.hash).toBe('#/search?q=tiko');
+    await type('xqzzy');
+    expect(status()).toBe('Nessun risultato per «xqzzy»');
+    expect(document.querySelectorAll('#KV_search .KV_searchSuggestions button')).toHaveLength(2);
+  });
+
+  it('speaks English on English pages', async () => {
+    await openSearch('en');
+    await type('dishw');
+    expect(titles()[0]).toBe('Fully integrated dishwasher');
+    expect(status()).toMatch(/^\d+ results?$/);
+    await type('Pordenone');
+    expect(document.querySelector('.KV_searchPlaceButton')?.textContent).toBe(
+      'Find stores near Pordenone',
+    );
+  });
+
+  it('says the catalogue is loading while there is no index yet', async () => {
+    await openSearch('it');
+    const reads = vi.spyOn(await import('./search-client'), 'isIndexReady');
+    reads.mockReturnValue(false);
+    await type('tiko', false);
+    expect(status()).toBe(loading);
+    reads.mockRestore();
+  });
+
+  it('opens a kitchen over the results, and back returns to them', async () => {
+    await openSearch('it');
+    await type('tiko');
+    tap('#KV_search .KV_searchResult');
+    await settle(10);
+    expect(location.hash).toBe('#/kivo/moderne/tiko-halo');
+    await new Promise((done) => setTimeout(done, 700));
+    tap('#KV_header .KV_back');
+    await settle();
+    expect(shownScreens()).toEqual(['KV_search']);
+    expect(field().value).toBe('tiko');
+  });
+
+  it('shows hostile catalogue titles as text', async () => {
+    const doc = structuredClone(catalogue) as unknown as {
+      sezione_kivo: { cucine_moderne: { sottopagine: Record<string, Record<string, unknown>> } };
+    };
+    const kitchens = doc.sezione_kivo.cucine_moderne.sottopagine;
+    kitchens.tiko_halo = {
+      ...kitchens.tiko_halo,
+      it_titolo: 'Tiko <img src=x onerror="window.__hit=1"><script>window.__hit=2</script>',
+    };
+    await openSearch('it', doc);
+    await type('tiko');
+    const title = document.querySelector('#KV_search .KV_searchResultTitle')!;
+    expect(title.children).toHaveLength(0);
+    expect(title.textContent).toBe('Tiko');
+    expect(document.querySelector('#KV_search img[onerror], #KV_search script')).toBeNull();
+  });
+});
