@@ -8,6 +8,7 @@
  */
 import { loadEnv, type Plugin } from 'vite';
 import { phoneBuildSettings, type PhoneBuildSettings } from '../src/core/settings.ts';
+import { webAppLocation } from './native-settings.ts';
 
 export const assetLinksPath = '.well-known/assetlinks.json';
 export const appSiteAssociationPath = '.well-known/apple-app-site-association';
@@ -48,10 +49,14 @@ export function wellKnownFiles(
   }
   const teamId = settings.iosTeamId || (demo ? demoStandIns.iosTeamId : '');
   if (teamId) {
-    // Every path: the app's addresses differ only in their fragment, which no path rule sees.
+    // Every path under the app's own: its addresses differ only in their fragment, which no
+    // path rule sees.
+    const path = webAppLocation(settings.webAppAddress)?.path ?? '/';
     const association = {
       applinks: {
-        details: [{ appIDs: [`${teamId}.${settings.iosBundleId}`], components: [{ '/': '/*' }] }],
+        details: [
+          { appIDs: [`${teamId}.${settings.iosBundleId}`], components: [{ '/': `${path}*` }] },
+        ],
       },
     };
     files.push({
