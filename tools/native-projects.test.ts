@@ -138,6 +138,10 @@ describe('the Android manifest', () => {
       () => attr(activity, 'launchMode') === 'singleTask',
     ],
     [
+      'may ask whether the KIVO VR app is installed',
+      () => all(all(manifest, 'queries')[0]!, 'data').some((d) => attr(d, 'scheme') === 'kivovr'),
+    ],
+    [
       'speaks no plain http',
       () => attr(all(manifest, 'application')[0]!, 'usesCleartextTraffic') === 'false',
     ],
@@ -242,6 +246,10 @@ describe('the iOS app', () => {
     [
       'says why it asks for the position',
       () => typeof infoPlist.NSLocationWhenInUseUsageDescription === 'string',
+    ],
+    [
+      'may ask whether the KIVO VR app is installed',
+      () => JSON.stringify(infoPlist.LSApplicationQueriesSchemes) === '["kivovr"]',
     ],
     [
       'is woken by push notifications',
