@@ -16,8 +16,8 @@ const root = join(import.meta.dirname, '..');
 const folder = join(root, 'public/zp/img/app');
 const androidRes = join(root, 'android/app/src/main/res');
 const iosAssets = join(root, 'ios/App/App/Assets.xcassets');
-/** `page` is the web app's background colour (its manifest's), behind the splash. */
-const colours = { ground: '#2b2622', kivo: '#f6f2ec', tevra: '#b88b5a', page: '#f6f2ec' };
+/** `splash` is the page's own splash at its middle, so the native one hands over unseen. */
+const colours = { ground: '#2b2622', kivo: '#f6f2ec', tevra: '#b88b5a', splash: '#211d1a' };
 
 /** The two squares of the mark in the 512 square, before scaling. */
 const squares = [
@@ -25,12 +25,14 @@ const squares = [
   { x: 212, y: 212, size: 170, colour: colours.tevra, stroke: 15 },
 ];
 
-/** The mark drawn in a 512 square, scaled about the centre. */
-function iconSvg(options: { scale: number; rounded: boolean }): string {
-  const { scale, rounded } = options;
-  const ground = rounded
-    ? `<rect width="512" height="512" rx="112" fill="${colours.ground}"/>`
-    : `<rect width="512" height="512" fill="${colours.ground}"/>`;
+/** The mark drawn in a 512 square, scaled about the centre; `bare`: on no ground. */
+function iconSvg(options: { scale: number; rounded: boolean; bare?: boolean }): string {
+  const { scale, rounded, bare } = options;
+  const ground = bare
+    ? ''
+    : rounded
+      ? `<rect width="512" height="512" rx="112" fill="${colours.ground}"/>`
+      : `<rect width="512" height="512" fill="${colours.ground}"/>`;
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">',
     '<title>KIVO · Tevra</title>',
@@ -45,13 +47,9 @@ function iconSvg(options: { scale: number; rounded: boolean }): string {
 }
 
 /** The same mark as an Android vector drawable, in a 108 dp square (an adaptive icon's). */
-function markVector(options: { scale: number; ground?: 'rounded' | 'square'; tint?: string }) {
-  const { scale, ground, tint } = options;
+function markVector(options: { scale: number; tint?: string }): string {
+  const { scale, tint } = options;
   const rect = (s: (typeof squares)[number]) => `M${s.x},${s.y}h${s.size}v${s.size}h-${s.size}z`;
-  const groundPath =
-    ground === 'rounded'
-      ? 'M112,0h288a112,112 0 0 1 112,112v288a112,112 0 0 1 -112,112h-288a112,112 0 0 1 -112,-112v-288a112,112 0 0 1 112,-112z'
-      : 'M0,0h512v512h-512z';
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     "<!-- Drawn by tools/app-icons.ts from the mark of the web app's icons: edit it there. -->",
@@ -59,9 +57,6 @@ function markVector(options: { scale: number; ground?: 'rounded' | 'square'; tin
     '    android:width="108dp" android:height="108dp"',
     '    android:viewportWidth="512" android:viewportHeight="512">',
     `    <group android:pivotX="256" android:pivotY="256" android:scaleX="${scale}" android:scaleY="${scale}">`,
-    ground
-      ? `        <path android:fillColor="${colours.ground}" android:pathData="${groundPath}"/>`
-      : '',
     ...squares.map(
       (s) =>
         `        <path android:strokeColor="${tint ?? s.colour}" android:strokeWidth="${s.stroke}" android:pathData="${rect(s)}"/>`,
@@ -69,10 +64,7 @@ function markVector(options: { scale: number; ground?: 'rounded' | 'square'; tin
     '    </group>',
     '</vector>',
     '',
-  ]
-    .filter((line) => line !== '')
-    .join('\n')
-    .concat('\n');
+  ].join('\n');
 }
 
 const icons = {
@@ -80,13 +72,13 @@ const icons = {
   'icon-maskable.svg': iconSvg({ scale: 0.8, rounded: false }),
 };
 
-/** The phone's launch picture: the rounded icon in the middle of the page's colour. */
+/** The phone's launch picture: the mark in the middle, as the page's splash shows it. */
 function splashHtml(side: number): string {
-  const icon = icons['icon.svg'].replace(
+  const icon = iconSvg({ scale: 0.8, rounded: false, bare: true }).replace(
     'width="512" height="512"',
-    `width="${Math.round(side / 6)}" height="${Math.round(side / 6)}"`,
+    `width="${Math.round(side / 3)}" height="${Math.round(side / 3)}"`,
   );
-  return `<body style="margin:0"><div style="width:${side}px;height:${side}px;display:grid;place-items:center;background:${colours.page}">${icon}</div></body>`;
+  return `<body style="margin:0"><div style="width:${side}px;height:${side}px;display:grid;place-items:center;background:${colours.splash}">${icon}</div></body>`;
 }
 
 const pngs: Array<{ path: string; html: (size: number) => string; size: number }> = [
@@ -119,13 +111,12 @@ const pngs: Array<{ path: string; html: (size: number) => string; size: number }
 const androidFiles: Record<string, string> = {
   'drawable/ic_launcher_foreground.xml': markVector({ scale: 0.8 }),
   'drawable/ic_launcher_monochrome.xml': markVector({ scale: 0.8, tint: '#ffffff' }),
-  'drawable/splash_icon.xml': markVector({ scale: 1.05 * (2 / 3), ground: 'rounded' }),
   'values/ic_launcher_background.xml': [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<!-- Drawn by tools/app-icons.ts: edit it there. -->',
     '<resources>',
     `    <color name="ic_launcher_background">${colours.ground}</color>`,
-    `    <color name="splash_background">${colours.page}</color>`,
+    `    <color name="splash_background">${colours.splash}</color>`,
     '</resources>',
     '',
   ].join('\n'),

@@ -196,7 +196,7 @@ describe('the Android manifest', () => {
       '@drawable/ic_launcher_foreground',
       '@drawable/ic_launcher_monochrome',
     ]);
-    for (const drawable of ['ic_launcher_foreground', 'ic_launcher_monochrome', 'splash_icon']) {
+    for (const drawable of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
       expect(read(`${androidMain}/res/drawable/${drawable}.xml`)).toContain('tools/app-icons.ts');
     }
     const launch = read(`${androidMain}/res/values/styles.xml`);
