@@ -256,10 +256,13 @@ describe('the iOS app', () => {
       () => (infoPlist.UIBackgroundModes as string[]).includes('remote-notification'),
     ],
     [
-      'stands upright',
+      'stands upright, on an iPad (a showroom tablet) the whole screen',
       () =>
         JSON.stringify(infoPlist.UISupportedInterfaceOrientations) ===
-        '["UIInterfaceOrientationPortrait"]',
+          '["UIInterfaceOrientationPortrait"]' &&
+        JSON.stringify(infoPlist['UISupportedInterfaceOrientations~ipad']) ===
+          '["UIInterfaceOrientationPortrait","UIInterfaceOrientationPortraitUpsideDown"]' &&
+        infoPlist.UIRequiresFullScreen === true,
     ],
     ['is named on the home screen', () => infoPlist.CFBundleDisplayName === 'KIVO · Tevra'],
     [
@@ -283,7 +286,7 @@ describe('the iOS app', () => {
     ],
     ['may receive push notifications', () => entitlements['aps-environment'] === 'development'],
     [
-      'signs with its entitlements, team and bundle id from the settings',
+      'signs with its entitlements, team and bundle id from the settings, for iPhone and iPad',
       () =>
         appConfigurations.length === 2 &&
         appConfigurations.every(
@@ -291,7 +294,7 @@ describe('the iOS app', () => {
             s?.CODE_SIGN_ENTITLEMENTS === 'App/App.entitlements' &&
             s.DEVELOPMENT_TEAM === '"$(KIVO_TEAM_ID)"' &&
             s.PRODUCT_BUNDLE_IDENTIFIER === '"$(KIVO_BUNDLE_ID)"' &&
-            String(s.TARGETED_DEVICE_FAMILY) === '1',
+            s.TARGETED_DEVICE_FAMILY === '"1,2"',
         ),
     ],
     [
