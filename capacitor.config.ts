@@ -6,7 +6,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'it.kivo.app',
-  appName: 'KIVO',
+  appName: 'KIVO · Tevra',
   webDir: 'dist/app',
   server: {
     // The page is served from the app itself over https, so web storage and secure-only

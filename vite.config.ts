@@ -5,6 +5,7 @@ import { minifiedPublicScripts } from './tools/minified-public-scripts.ts';
 import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
 import { defaultPlayerHosts, defaultShowroomTour, frameSources } from './src/core/frame-sources.ts';
+import { wellKnown } from './tools/well-known.ts';
 
 const root = import.meta.dirname;
 
@@ -110,6 +111,7 @@ export default defineConfig(({ mode }) => {
       framesFromSettings(env),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
       minifiedPublicScripts(['early-store-read.js']),
+      wellKnown(root),
     ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },
     build: {

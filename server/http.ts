@@ -118,7 +118,8 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-const compressible = /^(text\/|application\/(json|xml|javascript)|image\/svg\+xml)/;
+const compressible =
+  /^(text\/|application\/(json|xml|javascript|manifest\+json|wasm)|image\/svg\+xml)/;
 
 export function writeAnswer(
   req: IncomingMessage,
@@ -137,6 +138,8 @@ export function writeAnswer(
   }
   let body = answer.body === undefined ? undefined : Buffer.from(answer.body);
   const type = headers['Content-Type'] ?? '';
+  // A cache in between keeps both forms apart.
+  if (compressible.test(type)) headers.Vary = 'Accept-Encoding';
   if (
     body &&
     body.length > 1024 &&
@@ -145,7 +148,6 @@ export function writeAnswer(
   ) {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
-    headers.Vary = 'Accept-Encoding';
   }
   headers['Content-Length'] = String(body?.length ?? 0);
   res.writeHead(answer.status, headers);

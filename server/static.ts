@@ -3,7 +3,10 @@
  * segment could leave the folder (".", "..", a slash or backslash inside it, a NUL), so
  * "..", "%2e%2e" and "%2F" tricks all fail before the file system is asked; the resolved
  * file must still lie inside the folder after symbolic links are followed. Hidden files are
- * not served. Hashed build assets are cached for a year, the pages not at all.
+ * not served, but for `/.well-known/`. What a host of the web build must do, the demo server
+ * does: hashed build assets are cached for a year; the page, the offline worker and the
+ * manifest, whose addresses never change, are asked again each time; the page's policy goes
+ * out as a header too; the well-known files are JSON, though one has no extension.
  */
 import { realpath, readFile, stat } from 'node:fs/promises';
 import { extname, join, sep } from 'node:path';
@@ -88,7 +91,8 @@ export async function staticFile(
     throw notFound('the page is not built: run npm run build:demo');
   }
   const last = segments.length - 1;
-  if (segments.some((s, i) => (s === '' && i !== last) || s.startsWith('.'))) throw notFound();
+  const hidden = (s: string, i: number) => s.startsWith('.') && !(i === 0 && s === '.well-known');
+  if (segments.some((s, i) => (s === '' && i !== last) || hidden(s, i))) throw notFound();
   if (segments[last] === '') segments[last] = 'index.html';
   const root = await realpath(staticDir);
   let file: string;
@@ -107,19 +111,41 @@ export async function staticFile(
     if (hasIndex) return { status: 301, headers: { Location: `${rawPath}/` }, body: '' };
     throw notFound();
   }
-  const type = mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = typeOf(file, segments);
   const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
-  const cache = type.startsWith('text/html')
-    ? 'no-cache'
-    : segments[0] === 'assets'
-      ? 'public, max-age=31536000, immutable'
-      : 'public, max-age=300';
-  const answerHeaders = {
+  const answerHeaders: Record<string, string> = {
     'Content-Type': type,
-    'Cache-Control': cache,
+    'Cache-Control': cacheOf(type, segments),
     ETag: etag,
     'Last-Modified': info.mtime.toUTCString(),
   };
+  const body = await readFile(file);
+  const policy = type.startsWith('text/html') ? pagePolicy(body.toString('utf8')) : undefined;
+  if (policy) answerHeaders['Content-Security-Policy'] = policy;
   if (headers['if-none-match'] === etag) return { status: 304, headers: answerHeaders };
-  return { status: 200, headers: answerHeaders, body: await readFile(file) };
+  return { status: 200, headers: answerHeaders, body };
+}
+
+function typeOf(file: string, segments: string[]): string {
+  const known = mimeTypes[extname(file).toLowerCase()];
+  if (known) return known;
+  return segments[0] === '.well-known'
+    ? (mimeTypes['.json'] as string)
+    : 'application/octet-stream';
+}
+
+/** Files whose address stays the same from build to build. */
+const askedAgain = new Set(['sw.js', 'manifest.webmanifest']);
+
+function cacheOf(type: string, segments: string[]): string {
+  if (type.startsWith('text/html') || (segments.length === 1 && askedAgain.has(segments[0]!)))
+    return 'no-cache';
+  if (segments[0] === 'assets') return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
+}
+
+/** The policy a page carries in its meta tag, which a header also enforces before any parse. */
+export function pagePolicy(html: string): string | undefined {
+  const tag = /<meta\b[^>]*http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0];
+  return tag ? /\bcontent="([^"]*)"/i.exec(tag)?.[1] : undefined;
 }

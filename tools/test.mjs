@@ -9,6 +9,9 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
+  // The phone projects in step with package.json and capacitor.config.ts: `cap sync` of the
+  // production build, under Node 24 from the npm registry on an older Node (README, Phone builds).
+  ['native projects', 'npx', ['tsx', 'tools/native-sync.ts', '--check']],
   ['demo build', 'npx', ['vite', 'build', '--mode', 'demo']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

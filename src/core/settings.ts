@@ -5,7 +5,8 @@
  */
 import { defaultPlayerHosts, defaultShowroomTour } from './frame-sources';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Empty where the build tools read this file in Node, which has no build-time variables.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const value = env[name];
@@ -181,3 +182,39 @@ export const settings: Settings = {
   catalogueTimeout: milliseconds('VITE_CATALOGUE_TIMEOUT_MS', 15_000),
   offlinePictureCacheBytes: Math.round(megabytes('VITE_OFFLINE_PICTURE_CACHE_MB', 50)),
 };
+
+/**
+ * Settings of the phone build and of the web host's two well-known files. The build tools
+ * read them (`npm run native:sync`, the web build), never the page. The Firebase files are
+ * paths on the build machine, outside the repository, so they carry no `VITE_` prefix and
+ * never reach the page.
+ */
+export interface PhoneBuildSettings {
+  /** The web app's https address; its host is the one App Links and Associated Domains claim. */
+  webAppAddress: string;
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, as `AB:CD:…`. */
+  androidCertFingerprints: string[];
+  iosTeamId: string;
+  iosBundleId: string;
+  pushAppId: string;
+  firebaseAndroidConfig: string;
+  firebaseIosConfig: string;
+}
+
+export function phoneBuildSettings(vars: Record<string, string | undefined>): PhoneBuildSettings {
+  const value = (name: string, fallback = '') => vars[name]?.trim() || fallback;
+  return {
+    webAppAddress: value('VITE_WEB_APP_ADDRESS'),
+    androidPackage: value('VITE_ANDROID_PACKAGE', 'it.kivo.app'),
+    androidCertFingerprints: value('VITE_ANDROID_CERT_SHA256')
+      .split(',')
+      .map((item) => item.trim().toUpperCase())
+      .filter(Boolean),
+    iosTeamId: value('VITE_IOS_TEAM_ID'),
+    iosBundleId: value('VITE_IOS_BUNDLE_ID', 'it.kivo.app'),
+    pushAppId: value('VITE_PUSH_APP_ID'),
+    firebaseAndroidConfig: value('FIREBASE_ANDROID_CONFIG'),
+    firebaseIosConfig: value('FIREBASE_IOS_CONFIG'),
+  };
+}

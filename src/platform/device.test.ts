@@ -32,6 +32,7 @@ const native = vi.hoisted(() => {
     shared: [] as unknown[],
     shareError: undefined as Error | undefined,
     opened: [] as string[],
+    retained: new Map<string, unknown[]>(),
   };
   const addListener = async (name: string, listener: Listener) => {
     state.listeners.set(name, [...(state.listeners.get(name) ?? []), listener]);
@@ -39,10 +40,26 @@ const native = vi.hoisted(() => {
   };
   const emit = (name: string, event: unknown) =>
     (state.listeners.get(name) ?? []).forEach((listener) => listener(event));
-  return { state, missing, addListener, emit };
+  /** An event of an app plug-in: delivered now, or kept for the first listener. */
+  const send = (name: string, event: unknown) => {
+    if (state.listeners.has(name)) emit(name, event);
+    else state.retained.set(name, [...(state.retained.get(name) ?? []), event]);
+  };
+  return { state, missing, addListener, emit, send };
 });
 
 vi.mock('@capacitor/core', () => ({
+  // An app plug-in of our own: its events are `Name:event`, and one sent before anybody
+  // listens waits for the first listener, as the native side keeps it.
+  registerPlugin: (name: string) => ({
+    async addListener(event: string, listener: (event: unknown) => void) {
+      const handle = await native.addListener(`${name}:${event}`, listener);
+      const waiting = native.state.retained.get(`${name}:${event}`) ?? [];
+      native.state.retained.delete(`${name}:${event}`);
+      waiting.forEach((sent) => listener(sent));
+      return handle;
+    },
+  }),
   Capacitor: {
     getPlatform: () => native.state.platform,
     convertFileSrc: (uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_'),
@@ -238,6 +255,7 @@ beforeEach(() => {
   fresh.nfcStatus = async () => ({ status: 'NFC_OK' });
   fresh.startScanning = vi.fn(async () => undefined);
   fresh.listeners.clear();
+  fresh.retained.clear();
   fresh.shared = [];
   fresh.shareError = undefined;
   fresh.opened = [];
@@ -454,6 +472,39 @@ describe('NFC', () => {
     native.emit('nfcEvent', { type: 'tag', tag: { id: [1, 2] } });
     expect(byMime.map((tag) => tag.records[0]?.payload)).toEqual([bytes('kivo-12')]);
     expect(byNdef.map((tag) => tag.records[0]?.payload)).toEqual([bytes('\u0002enabc')]);
+  });
+
+  it('on Android, hands the tag that opened the app to the same listeners, once', async () => {
+    const { nfc } = createDevicePlatform();
+    const byNdef: NfcTag[] = [];
+    const byMime: NfcTag[] = [];
+    // The tag was read before the page was up: it waits for the app's listeners.
+    native.send(
+      'LaunchTag:launchTag',
+      nfcEvent([{ tnf: 2, type: 'text/zp', payload: 'kivo-101' }]),
+    );
+    // Both kinds at once, as the app's start adds them.
+    await Promise.all([
+      nfc.addNdefListener((tag) => byNdef.push(tag)),
+      nfc.addMimeTypeListener('text/zp', (tag) => byMime.push(tag)),
+    ]);
+    await nfc.addNdefListener(() => undefined);
+    await settle();
+    expect(byNdef).toEqual([]);
+    expect(byMime.map((tag) => tag.records[0]?.payload)).toEqual([bytes('kivo-101')]);
+
+    // The app in the background, another tag brings it to the front.
+    native.send('LaunchTag:launchTag', nfcEvent([{ tnf: 1, type: 'T', payload: '\u0002itx' }]));
+    expect(byNdef.map((tag) => tag.records[0]?.payload)).toEqual([bytes('\u0002itx')]);
+    expect(byMime).toHaveLength(1);
+    expect(native.state.listeners.get('LaunchTag:launchTag')).toHaveLength(1);
+  });
+
+  it('on an iPhone, listens for no launch tag: a tag opens the app there only as a link', async () => {
+    native.state.platform = 'ios';
+    const { nfc } = createDevicePlatform();
+    await nfc.addMimeTypeListener('text/zp', () => undefined);
+    expect(native.state.listeners.has('LaunchTag:launchTag')).toBe(false);
   });
 
   it('on Android, starts reading once NFC is switched on after a start with NFC off', async () => {

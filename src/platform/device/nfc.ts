@@ -4,6 +4,7 @@
  * inside a session that the user starts, which ends after the first tag.
  */
 import { App } from '@capacitor/app';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { CapacitorNfc, type NfcEvent, type NfcStatus } from '@capgo/capacitor-nfc';
 import { createTagDispatcher } from '../tag-dispatcher';
 import type { NfcReader, NfcState, NfcTag } from '../types';
@@ -37,6 +38,18 @@ function tagOf(event: NfcEvent): NfcTag {
   };
 }
 
+/**
+ * The tag that opened the app on Android (the app's own LaunchTagPlugin.java), in the shape
+ * of the NFC plug-in's tag events: the plug-in reads tags only while the app is in front.
+ * The event waits on the native side until the page listens, and comes once.
+ */
+const LaunchTag = registerPlugin<{
+  addListener(
+    name: 'launchTag',
+    listener: (event: NfcEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}>('LaunchTag');
+
 /** Runs `work` once; after a failure the next call tries again. */
 function once(work: () => Promise<unknown>): () => Promise<void> {
   let done: Promise<void> | undefined;
@@ -53,9 +66,16 @@ function once(work: () => Promise<unknown>): () => Promise<void> {
 export function createDeviceNfc(options: { android: boolean }): NfcReader {
   const dispatcher = createTagDispatcher();
 
-  const subscribe = once(() =>
-    CapacitorNfc.addListener('nfcEvent', (event) => dispatcher.dispatch(tagOf(event))),
-  );
+  const deliver = (event: NfcEvent) => void dispatcher.dispatch(tagOf(event));
+  const listenForLaunchTag = once(() => LaunchTag.addListener('launchTag', deliver));
+  const subscribe = once(() => {
+    if (options.android) {
+      listenForLaunchTag().catch((error: unknown) =>
+        console.warn('The tag that opened the app is not read:', error),
+      );
+    }
+    return CapacitorNfc.addListener('nfcEvent', deliver);
+  });
   const startReadingOnAndroid = once(() => CapacitorNfc.startScanning());
   const retryReading = () => void startReadingOnAndroid().catch(() => undefined);
   // NFC switched on in the settings, or the app back in front: reading can start now.
