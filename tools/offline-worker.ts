@@ -62,6 +62,21 @@ function reached(roots: string[], loads: Map<string, string[]>, stops: Set<strin
   return seen;
 }
 
+/**
+ * The files a page names itself: its module scripts and style sheets, as its built HTML
+ * writes them. Where the start's chunk takes in the page's own entry module, no chunk is
+ * marked as the page's entry, so the HTML is what says where a start begins.
+ */
+function namedByPage(bundle: OutputBundle, page: string): string[] {
+  const html = bundle[page];
+  if (html?.type !== 'asset') return [];
+  const text =
+    typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
+  return [...text.matchAll(/\s(?:src|href)="(?:\.?\/)?(assets\/[^"?#]+)"/g)].map(
+    (match) => match[1]!,
+  );
+}
+
 /** The files only the viewer's page or the code decoder load, and the viewer's page. */
 export function filesOnFirstUse(bundle: OutputBundle): Set<string> {
   const loads = loadsOf(bundle);
@@ -78,7 +93,8 @@ export function filesOnFirstUse(bundle: OutputBundle): Set<string> {
       .filter(({ output }) => output.moduleIds.some((id) => firstUseModules.test(id)))
       .map(({ file }) => file),
   ];
-  const start = reached(entryOf('index.html'), loads, new Set(roots));
+  const startRoots = [...entryOf('index.html'), ...namedByPage(bundle, 'index.html')];
+  const start = reached(startRoots, loads, new Set(roots));
   const onFirstUse = [...reached(roots, loads, new Set())].filter((file) => !start.has(file));
   return new Set([viewerPage, ...onFirstUse]);
 }
