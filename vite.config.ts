@@ -77,6 +77,9 @@ function withoutPluginWebCode(): Plugin {
  * start waits for the phone's (or the simulated device's) code, which imports those parts,
  * so in the start's chunk they would make a cycle that never settles.
  */
+/** A module's path within the project: the folders a checkout stands in play no part. */
+const inProject = (id: string) => (id.startsWith(root) ? id.slice(root.length) : id);
+
 const startChunks = [
   {
     name: 'viewer-shared',
@@ -93,7 +96,9 @@ const startChunks = [
     name: 'start',
     tags: ['$initial' as const],
     test: (id: string) =>
-      !/pdfviewer\.html|[\\/]page[\\/]pdf-viewer[\\/]|pdfjs-dist|[\\/]offline[\\/]/.test(id),
+      !/pdfviewer\.html|[\\/]page[\\/]pdf-viewer[\\/]|pdfjs-dist|[\\/]offline[\\/]/.test(
+        inProject(id),
+      ),
     priority: 1,
   },
 ];
