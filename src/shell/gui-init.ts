@@ -12,7 +12,7 @@ import { keepHiddenScreensInert } from './screens';
 import { bindServerMarkupLinks } from './server-links';
 import { applySettingsToPage } from './page-settings';
 import { afterHome } from './after-home';
-import { watchPhoneCodes } from './phone-code';
+import { featureCode, withCode } from './feature-code';
 
 /** Where documents open outside the app (a phone), so does every window the page opens. */
 function replaceWindowOpenOnDevice(): void {
@@ -96,6 +96,9 @@ function bindEscapeToMenu(): void {
   }
 }
 
+/** The codes that take a screen to a phone show only on wide screens and kiosks: after home. */
+const phoneCodes = featureCode(() => import('./phone-code'));
+
 export function initShell(): void {
   applySettingsToPage();
   watchFirstDownload();
@@ -114,5 +117,5 @@ export function initShell(): void {
   onTap($('#KV_menu .KV_subMenuToggle'), toggleSubMenu);
   bindOutsideLinks();
   watchAddresses();
-  afterHome(watchPhoneCodes);
+  afterHome(() => withCode(phoneCodes, (code) => code.watchPhoneCodes()));
 }
