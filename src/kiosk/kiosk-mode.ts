@@ -4,6 +4,7 @@
  * Loaded only on a kiosk.
  */
 import { settings } from '../core/settings';
+import { setBilingual } from '../shell/bilingual-text';
 import { drawQrCode } from '../shell/phone-code';
 import { visitorLeft } from '../shell/visitor';
 import { watchIdle } from './idle-watch';
@@ -32,12 +33,7 @@ type Text = { it: string; en: string };
 function bilingual(tag: string, text: Text, className?: string): HTMLElement {
   const element = document.createElement(tag);
   if (className) element.className = className;
-  for (const lang of ['it', 'en'] as const) {
-    const copy = document.createElement('span');
-    copy.dataset.showlang = lang;
-    copy.textContent = text[lang];
-    element.append(copy);
-  }
+  setBilingual(element, text);
   return element;
 }
 

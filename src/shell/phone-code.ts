@@ -7,6 +7,7 @@
  */
 import { $$ } from '../core/dom';
 import { shownSegments, webAddressOf } from './address-book';
+import { setBilingual } from './bilingual-text';
 import { navigation } from './navigation';
 
 const holderSelector = '.KV_phoneCode';
@@ -40,12 +41,7 @@ function fill(holder: HTMLElement): HTMLCanvasElement {
   canvas.className = 'KV_phoneCodeImage';
   canvas.setAttribute('role', 'img');
   const caption = document.createElement('figcaption');
-  for (const lang of ['it', 'en'] as const) {
-    const text = document.createElement('span');
-    text.dataset.showlang = lang;
-    text.textContent = texts[lang];
-    caption.append(text);
-  }
+  setBilingual(caption, texts);
   holder.replaceChildren(canvas, caption);
   return canvas;
 }
