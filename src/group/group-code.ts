@@ -20,9 +20,6 @@ import {
 } from './vr-room';
 
 export { slide_pp } from './vr-slider';
-export { openGruppo, openGruppoList } from './group-screen';
-export { initVideo } from './video-gallery';
-export { openKivoVR } from './vr-room';
 
 const groupScreen = groupScreenId;
 const groupPages = ['mondokivo', 'brandkivo', 'contatti'];

@@ -4,12 +4,11 @@
  * a screen of the navigation stack over the list that held its tile. Their code comes with
  * the first sheet opened (`sheet-loader.ts`).
  */
-import type { BrandKey, CatalogueNode, KitchenNode } from '../core/catalogue';
+import type { KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
 import { registerNodeKind, type NodeSheetParams } from '../shell/node-sheets';
-import { currentCatalogueBrand } from '../shell/catalogue-trail';
 import { screenFromCode } from '../shell/feature-code';
-import { provideGui } from '../shell/gui';
+import { registerSheetFlags } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 import './address';
 import type { KitchenParams } from './sheet-code';
@@ -41,22 +40,5 @@ registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode,
 registerNodeKind('living', (params) => navigation.push('living', params));
 registerNodeKind('tavoliesedie', (params) => navigation.push('tavoliesedie', params));
 
-declare module '../shell/gui' {
-  interface GuiOperations {
-    openLiving(node: CatalogueNode, brand?: BrandKey): void;
-    closeLiving(): void;
-    openTavoliesedie(node: CatalogueNode, brand?: BrandKey): void;
-    closeTavoliesedie(): boolean;
-    closeCucina(): void;
-  }
-}
-
-provideGui({
-  openLiving: (node, brand) =>
-    navigation.push('living', { brand: brand ?? currentCatalogueBrand(), node }),
-  closeLiving: () => sheetCode.loaded?.closeLiving(),
-  openTavoliesedie: (node, brand) =>
-    navigation.push('tavoliesedie', { brand: brand ?? currentCatalogueBrand(), node }),
-  closeTavoliesedie: () => sheetCode.loaded?.closeTavoliesedie() ?? false,
-  closeCucina: () => sheetCode.loaded?.Cucina.clear(),
-});
+// The shell's flags name these two sheets by their screens.
+registerSheetFlags({ isTavoliSedie: 'tavoliesedie', isInLiving: 'living' });

@@ -9,6 +9,7 @@ import type { Platform } from '../platform/types';
 import type { SimulatedDeviceControls } from '../platform/simulated';
 import { installFakePictureLoading } from './fake-pictures';
 import { fakeServers, type Answer, type FakeServers } from './fake-servers';
+import { appModules, type AppModules } from './modules';
 
 const root = resolve(import.meta.dirname, '../..');
 let pageBody: { attributes: [string, string][]; markup: string } | undefined;
@@ -78,7 +79,7 @@ export interface StartedApp {
   platform: Platform;
   device: SimulatedDeviceControls;
   servers: FakeServers;
-  modules: typeof import('../main').modules;
+  modules: AppModules;
 }
 
 /** Lets pending promises, store answers and zero-delay timers run. */
@@ -124,7 +125,8 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   const servers = fakeServers(options.answers);
   servers.online = options.online ?? true;
   vi.stubGlobal('fetch', servers.fetch);
-  const { modules } = await import('../main');
+  await import('../main');
+  const modules = await appModules();
   // The sanitiser is fetched on the first markup; tests read markup as if it had come.
   if (!options.codeAtFirstUse) await (await import('../core/markup')).loadSanitiser();
   await settle();
