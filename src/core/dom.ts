@@ -117,8 +117,6 @@ export function pageName(link: string | null | undefined): string {
   return (link ?? '').toLowerCase().replace(/\s+/g, '');
 }
 
-export { whenPageReady } from '../platform/page-ready';
-
 /**
  * Runs `work` when the page has nothing else to do, at the latest after `within` ms (where
  * the page has no idle callbacks, a test page among them: at the next turn).

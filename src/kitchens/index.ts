@@ -6,7 +6,11 @@
  */
 import type { KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
-import { registerNodeKind, type NodeSheetParams } from '../shell/node-sheets';
+import {
+  registerNodeKind,
+  showTilesWithoutPicture,
+  type NodeSheetParams,
+} from '../shell/node-sheets';
 import { screenFromCode } from '../shell/feature-code';
 import { registerSheetFlags } from '../shell/gui';
 import { navigation } from '../shell/navigation';
@@ -38,7 +42,12 @@ onLanguageChange(() => sheetCode.loaded?.describeDisabledTabs());
 
 registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode, brand));
 registerNodeKind('living', (params) => navigation.push('living', params));
-registerNodeKind('tavoliesedie', (params) => navigation.push('tavoliesedie', params));
+// A tables-and-chairs node's sub-pages are its sheet's own menu, not a deeper list.
+registerNodeKind('tavoliesedie', (params) => navigation.push('tavoliesedie', params), {
+  showsItsSubPages: true,
+});
+// The chairs' lists show their tiles by name alone.
+showTilesWithoutPicture(['Sedie classiche', 'Sedie moderne']);
 
 // The shell's flags name these two sheets by their screens.
 registerSheetFlags({ isTavoliSedie: 'tavoliesedie', isInLiving: 'living' });

@@ -9,8 +9,9 @@
  */
 import type { BrandKey } from '../core/catalogue';
 import { pageLanguage } from '../core/language';
-import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom';
+import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { openOutside } from '../core/links';
+import { whenPageReady } from '../platform';
 import { setMarkup } from '../core/markup';
 import { idOf } from '../core/text';
 import { isNoAnswer } from '../core/requests';

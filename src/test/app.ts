@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { assemblePage } from '../../tools/page-partials';
+import { whenPageReady } from '../platform/page-ready';
 import type { Platform } from '../platform/types';
 import type { SimulatedDeviceControls } from '../platform/simulated';
 import { installFakePictureLoading } from './fake-pictures';
@@ -121,6 +122,7 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
     platform,
     isDevice: platform.isDevice,
     isAndroid: platform.isAndroid,
+    whenPageReady,
   }));
   const servers = fakeServers(options.answers);
   servers.online = options.online ?? true;
