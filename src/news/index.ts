@@ -7,6 +7,7 @@ import { navigation } from '../shell/navigation';
 import { closeDetailPanel, hideEveryScreen, showScreen } from '../shell/screens';
 import { News, screenId as newsScreen } from './news';
 import { Notifiche } from './notifiche';
+import { registerNewsShare } from './news-share';
 import './news.css';
 import './address';
 
@@ -17,6 +18,8 @@ onLanguageChange(() => {
   Notifiche.linguaCambiata();
   News.followLanguage();
 });
+
+registerNewsShare();
 
 // A notification that names a news loads the categories again, then opens that news.
 Notifiche.setNewsOpener((newsId) => News.init(() => News.showDettaglioNewsDaNotifica(newsId)));
