@@ -21,8 +21,9 @@ function featureFolders() {
 }
 
 const features = featureFolders();
-const plugins =
-  '@capacitor|@capgo|@capacitor-firebase|@capacitor-mlkit|onesignal-cordova-plugin|@googlemaps';
+// Every Capacitor plug-in scope (@capacitor/, @capacitor-firebase/, ...), Capgo's, OneSignal's
+// and the maps loader.
+const plugins = '@capacitor[^/]*/|@capgo/|onesignal-|@googlemaps/';
 const appCode = { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/test/'] };
 const outsidePlatform = { path: '^src/', pathNot: ['^src/platform/', ...appCode.pathNot] };
 
@@ -82,19 +83,11 @@ module.exports = {
         'The interfaces may also be named from platform/types.ts, as types only (next rule); ' +
         'the NDEF record format (ndef.ts, ndef-message.ts) is plain byte reading that the tag ' +
         'decision shares with the platform readers, no implementation of a service.',
-      from: { ...outsidePlatform, pathNot: [...outsidePlatform.pathNot, '^src/core/dom\\.ts$'] },
+      from: outsidePlatform,
       to: {
         path: '^src/platform/',
         pathNot: '^src/platform/(index|types|ndef|ndef-message)\\.ts$',
       },
-    },
-    {
-      // A known leftover: core/dom.ts passes on the platform's page-ready helper (news.ts
-      // starts with it). Only that one import is let through.
-      name: 'platform-only-through-its-index',
-      severity: 'error',
-      from: { path: '^src/core/dom\\.ts$' },
-      to: { path: '^src/platform/', pathNot: '^src/platform/(index|types|page-ready)\\.ts$' },
     },
     {
       name: 'platform-types-only-as-types',
@@ -112,8 +105,11 @@ module.exports = {
     {
       name: 'plug-ins-only-in-the-platform',
       severity: 'error',
+      comment:
+        'Feature code reaches native plug-ins only through the platform layer. A plug-in not ' +
+        'installed yet stands unresolved, by its bare name: it is caught as well.',
       from: outsidePlatform,
-      to: { path: `^node_modules/(${plugins})` },
+      to: { path: `^(node_modules/)?(${plugins})` },
     },
     {
       name: 'app-code-imports-no-test-helper',

@@ -17,22 +17,4 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Feature code reaches native plug-ins only through the platform layer.
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'onesignal-*'],
-              message: 'Use src/platform.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 );

@@ -350,6 +350,8 @@ test('a store’s web link, tapped, entered or middle-clicked, never takes the a
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && frame.url().split('#')[0] !== start) left.push(frame.url());
   });
+  const windows: string[] = [];
+  page.context().on('page', (opened) => windows.push(opened.url()));
   await page.locator('#home [data-link="Store"]').click();
   await page.locator('#storeSearch').fill('Pordenone');
   await page.locator('#storeSearch').press('Enter');
@@ -364,6 +366,12 @@ test('a store’s web link, tapped, entered or middle-clicked, never takes the a
   await page.waitForTimeout(300);
   expect(left).toEqual([]);
   expect(page.url().split('#')[0]).toBe(start);
-  // A middle click on the page's own link may open a browser tab; the tap and Enter go out.
-  expect(await page.evaluate(() => window.__device.openedAddresses)).toEqual([outside, outside]);
+  // A middle click on the page's own link goes out through the opener too, as the tap and
+  // Enter do: the browser opens no tab of its own.
+  expect(windows).toEqual([]);
+  expect(await page.evaluate(() => window.__device.openedAddresses)).toEqual([
+    outside,
+    outside,
+    outside,
+  ]);
 });

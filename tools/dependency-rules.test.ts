@@ -83,6 +83,24 @@ const breaches: Breach[] = [
     planted: { 'src/stores/breach.ts': "import { App } from '@capacitor/app';" },
   },
   {
+    breach: 'the shell imports a plug-in of another scope, not installed',
+    rule: 'plug-ins-only-in-the-platform',
+    planted: { 'src/shell/breach.ts': "import '@capacitor-community/keep-awake';" },
+  },
+  {
+    breach: "a feature imports a push plug-in's types",
+    rule: 'plug-ins-only-in-the-platform',
+    planted: { 'src/stores/breach.ts': "import type { Push } from 'onesignal-cordova-plugin';" },
+  },
+  {
+    breach: "core's DOM helpers pass on a helper from behind the platform's index",
+    rule: 'platform-only-through-its-index',
+    planted: {
+      'src/platform/page-ready.ts': 'export const whenPageReady = () => undefined;',
+      'src/core/dom.ts': "export { whenPageReady } from '../platform/page-ready';",
+    },
+  },
+  {
     breach: "a feature imports another feature's file",
     rule: 'features-meet-through-their-index',
     planted: { 'src/stores/breach.ts': "import '../kitchens/sheet';" },

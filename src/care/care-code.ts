@@ -8,7 +8,6 @@ import { openManutenzioneList } from './care-screen';
 import { Manutenzione } from './manutenzione';
 
 export { Manutenzione } from './manutenzione';
-export { openManutenzioneList } from './care-screen';
 
 const careScreen = 'KV_usoemanutenzione';
 

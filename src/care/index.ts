@@ -1,6 +1,5 @@
 /** The care and maintenance guide, a screen of the navigation stack with its own pages. */
-import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
-import { provideGui } from '../shell/gui';
+import { featureCode, screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import './address';
 
@@ -15,13 +14,3 @@ navigation.register(
   'usoemanutenzione',
   screenFromCode('usoemanutenzione', careCode, (code) => code.care),
 );
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    openManutenzioneList(page: string): void;
-  }
-}
-
-provideGui({
-  openManutenzioneList: (page) => withCode(careCode, (code) => code.openManutenzioneList(page)),
-});

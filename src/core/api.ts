@@ -1,8 +1,8 @@
 /**
  * `API`: the app's one source of catalogue data and of the page language, and a few small
- * services other screens call (QR table lookup, CRC-32, outside documents). Operations
- * whose data a feature owns (the favourites, the tag resolver) are added by that feature
- * with `provideApi` and declared by augmenting `ApiOperations`: core names no feature.
+ * services other screens call (QR table lookup, CRC-32, outside documents). What a feature
+ * owns (the favourites, the tag resolver, the news requests) stays with that feature, and
+ * the others reach it through the feature's `index.ts`.
  */
 import type { CatalogueDocument } from './catalogue';
 import {
@@ -19,11 +19,7 @@ import { openOutside } from './links';
 import { settings } from './settings';
 import { apiVersion } from './version';
 
-/** The operations features add; each feature declares its own by augmenting this interface. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiOperations {}
-
-export interface ApiCore {
+export interface ApiModule {
   readonly data: CatalogueDocument | undefined;
   readonly apiVersion: number;
   readonly URL: string;
@@ -41,9 +37,7 @@ export interface ApiCore {
   openPDFApp(address: string): void;
 }
 
-export type ApiModule = ApiCore & ApiOperations;
-
-const core: ApiCore = {
+export const API: ApiModule = {
   get data() {
     return catalogueState.data;
   },
@@ -99,10 +93,3 @@ const core: ApiCore = {
     openOutside(address);
   },
 };
-
-export const API = core as ApiModule;
-
-/** Adds a feature's operations and fields (getters stay getters). */
-export function provideApi(operations: Partial<ApiOperations> & ThisType<ApiModule>): void {
-  Object.defineProperties(API, Object.getOwnPropertyDescriptors(operations));
-}

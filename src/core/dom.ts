@@ -49,6 +49,32 @@ export function onTap(
   target?.addEventListener(tapEvent, handler);
 }
 
+/** The middle button; the others' `auxclick` (after a context menu) opens nothing. */
+const middleButton = 1;
+
+/**
+ * A link followed: a click (Enter on a focused link is one, so is a click with a key held)
+ * or a middle click, which a browser takes as "open in a new tab".
+ */
+export function isLinkActivation(event: Event): boolean {
+  if (event.type === 'click') return true;
+  return event.type === 'auxclick' && (event as MouseEvent).button === middleButton;
+}
+
+/**
+ * A link the page opens itself: every way of following it runs `open`, and none lets the
+ * browser follow the address on its own (in the app's window or in a new tab).
+ */
+export function onLinkActivation(link: HTMLAnchorElement, open: () => void): void {
+  const follow = (event: Event) => {
+    if (!isLinkActivation(event)) return;
+    event.preventDefault();
+    open();
+  };
+  link.addEventListener('click', follow);
+  link.addEventListener('auxclick', follow);
+}
+
 /**
  * The elements that server markup put into the page, at the top of each piece: what the
  * page itself adds beside them, into the same holder, stays the page's.
@@ -116,8 +142,6 @@ export function animateScroll(scroller: Element, to: number, duration: number): 
 export function pageName(link: string | null | undefined): string {
   return (link ?? '').toLowerCase().replace(/\s+/g, '');
 }
-
-export { whenPageReady } from '../platform/page-ready';
 
 /**
  * Runs `work` when the page has nothing else to do, at the latest after `within` ms (where

@@ -103,7 +103,7 @@ describe('the favourites screen', () => {
   it('keeps the key of a kitchen that left the catalogue', async () => {
     const app = await openFavourites({ favourites: ['kivo-999'] });
     expect(tiles()).toEqual([]);
-    expect(app.modules.API.favourites).toEqual(['kivo-999']);
+    expect(app.modules.Favourites.favourites).toEqual(['kivo-999']);
   });
 
   it('opens a kitchen with the brand of its key', async () => {
@@ -143,7 +143,7 @@ describe('deleting a favourite with a long press', () => {
     ]);
     app.device.answerConfirm(1);
     await settle();
-    expect(app.modules.API.favourites).toEqual(['tevra-3']);
+    expect(app.modules.Favourites.favourites).toEqual(['tevra-3']);
     expect(tileTexts()).toEqual(['Pentra Cucine moderne']);
   });
 
@@ -158,7 +158,7 @@ describe('deleting a favourite with a long press', () => {
     });
     app.device.answerConfirm(2);
     await settle();
-    expect(app.modules.API.favourites).toEqual(['kivo-42']);
+    expect(app.modules.Favourites.favourites).toEqual(['kivo-42']);
     expect(tiles()).toHaveLength(1);
   });
 
@@ -166,7 +166,7 @@ describe('deleting a favourite with a long press', () => {
     const app = await openFavourites({ swFavourites: [first, second] });
     app.device.answerConfirm(1);
     await longPress(tiles()[0]!);
-    expect(app.modules.API.swFavourites).toEqual([second]);
+    expect(app.modules.Favourites.swFavourites).toEqual([second]);
     expect(tileTexts()).toEqual(['Posizione salvata 1 Showroom']);
     expect(app.device.removedFiles).toEqual([first.path]);
     expect(document.getElementById('KV_showroom')?.classList.contains('hidden')).toBe(true);

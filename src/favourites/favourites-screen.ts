@@ -5,6 +5,7 @@
  */
 import './favourites.css'; // styles come with the screen's code
 import { API } from '../core/api';
+import { Favourites } from './favourites';
 import {
   childrenOf,
   brandSection,
@@ -18,7 +19,7 @@ import {
 import { $, byId, hide, onTapWithin, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { setMarkup } from '../core/markup';
-import { Cucina } from '../kitchens';
+import { sheetOfKind } from '../shell/node-sheets';
 import { platform } from '../platform';
 import { fallbackPicture } from '../shell/browsing';
 import { hideBackButton } from '../shell/header';
@@ -178,8 +179,10 @@ function kitchenTile(key: string, found: FoundKitchen): HTMLLIElement {
   return tileItem(
     picture,
     title,
-    () => Cucina.open(kitchen, brand),
-    () => API.removeFromFavorites(brand, idp),
+    // The kitchen sheet, through the table its feature registers in: it opens this screen's
+    // kitchens as a list's tile would.
+    () => sheetOfKind('cucina')?.({ brand, node: kitchen }),
+    () => Favourites.removeFromFavorites(brand, idp),
   );
 }
 
@@ -205,7 +208,7 @@ function positionTile(position: SavedPosition, number: number): HTMLLIElement {
     picture,
     title,
     () => openPosition(position),
-    () => API.removeFromSWFavorites(Number(position.lat), Number(position.lng)),
+    () => Favourites.removeFromSWFavorites(Number(position.lat), Number(position.lng)),
   );
 }
 

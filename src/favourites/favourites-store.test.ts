@@ -16,23 +16,23 @@ async function startWith(stored: Record<string, string> = {}) {
   const writes = vi.spyOn(app.platform.store, 'set');
   const written = () =>
     writes.mock.calls.map(([key, value]) => [key, JSON.parse(value) as unknown] as const);
-  return { ...app, API: app.modules.API, written };
+  return { ...app, Favourites: app.modules.Favourites, written };
 }
 
 describe('favourite kitchens', () => {
   it('start absent: nothing is a favourite and removing writes nothing', async () => {
-    const { API, written } = await startWith();
-    expect(API.favourites).toBeUndefined();
-    expect(API.isFavourite('kivo', 42)).toBe(false);
-    expect(API.removeFromFavorites('kivo', 42)).toBe(false);
+    const { Favourites, written } = await startWith();
+    expect(Favourites.favourites).toBeUndefined();
+    expect(Favourites.isFavourite('kivo', 42)).toBe(false);
+    expect(Favourites.removeFromFavorites('kivo', 42)).toBe(false);
     expect(written()).toEqual([]);
   });
 
   it('the first addition creates the list and writes it whole', async () => {
-    const { API, written } = await startWith();
-    API.addToFavorites('kivo', 42);
-    API.addToFavorites('tevra', '3');
-    expect(API.isFavourite('kivo', '42')).toBe(true);
+    const { Favourites, written } = await startWith();
+    Favourites.addToFavorites('kivo', 42);
+    Favourites.addToFavorites('tevra', '3');
+    expect(Favourites.isFavourite('kivo', '42')).toBe(true);
     expect(written()).toEqual([
       ['favourites', ['kivo-42']],
       ['favourites', ['kivo-42', 'tevra-3']],
@@ -40,21 +40,21 @@ describe('favourite kitchens', () => {
   });
 
   it('keeps duplicates and removes only the first occurrence', async () => {
-    const { API, written } = await startWith({
+    const { Favourites, written } = await startWith({
       favourites: JSON.stringify(['kivo-42', 'tevra-3', 'kivo-42']),
     });
-    API.addToFavorites('tevra', 3);
-    expect(API.favourites).toEqual(['kivo-42', 'tevra-3', 'kivo-42', 'tevra-3']);
-    API.removeFromFavorites('kivo', 42);
-    expect(API.favourites).toEqual(['tevra-3', 'kivo-42', 'tevra-3']);
-    expect(API.isFavourite('kivo', 42)).toBe(true);
+    Favourites.addToFavorites('tevra', 3);
+    expect(Favourites.favourites).toEqual(['kivo-42', 'tevra-3', 'kivo-42', 'tevra-3']);
+    Favourites.removeFromFavorites('kivo', 42);
+    expect(Favourites.favourites).toEqual(['tevra-3', 'kivo-42', 'tevra-3']);
+    expect(Favourites.isFavourite('kivo', 42)).toBe(true);
     expect(written().at(-1)).toEqual(['favourites', ['tevra-3', 'kivo-42', 'tevra-3']]);
   });
 
   it('removing a kitchen that is not a favourite writes nothing', async () => {
-    const { API, written } = await startWith({ favourites: JSON.stringify(['kivo-42']) });
-    expect(API.removeFromFavorites('tevra', 42)).toBeUndefined();
-    expect(API.favourites).toEqual(['kivo-42']);
+    const { Favourites, written } = await startWith({ favourites: JSON.stringify(['kivo-42']) });
+    expect(Favourites.removeFromFavorites('tevra', 42)).toBeUndefined();
+    expect(Favourites.favourites).toEqual(['kivo-42']);
     expect(written()).toEqual([]);
   });
 });
@@ -77,50 +77,54 @@ describe('removing a saved position', () => {
   const c = { lat: 7, lng: -0.5, heading: 180, path: 'sw/6abf4a82_ac38060.jpg' };
 
   it('answers false while no list exists', async () => {
-    const { API, written } = await startWith();
-    expect(API.removeFromSWFavorites(45.5, 9.25)).toBe(false);
+    const { Favourites, written } = await startWith();
+    expect(Favourites.removeFromSWFavorites(45.5, 9.25)).toBe(false);
     expect(written()).toEqual([]);
   });
 
   it('takes out the first record at the place, whatever its heading, and deletes its picture', async () => {
-    const { API, device, written } = await startWith({ swFavourites: JSON.stringify([c, a]) });
+    const { Favourites, device, written } = await startWith({
+      swFavourites: JSON.stringify([c, a]),
+    });
     device.seedFiles(c.path, a.path);
-    API.removeFromSWFavorites(7, -0.5);
+    Favourites.removeFromSWFavorites(7, -0.5);
     await settle();
     expect(written()).toEqual([['swFavourites', [a]]]);
     expect(device.removedFiles).toEqual([c.path]);
   });
 
   it('keeps a picture that another position still shows, and deletes it with the last one', async () => {
-    const { API, device, written } = await startWith({ swFavourites: JSON.stringify([a, b, c]) });
+    const { Favourites, device, written } = await startWith({
+      swFavourites: JSON.stringify([a, b, c]),
+    });
     device.seedFiles(a.path, c.path);
-    API.removeFromSWFavorites(45.5, 9.25);
+    Favourites.removeFromSWFavorites(45.5, 9.25);
     await settle();
-    expect(API.swFavourites).toEqual([b, c]);
+    expect(Favourites.swFavourites).toEqual([b, c]);
     expect(device.removedFiles).toEqual([]);
 
-    API.removeFromSWFavorites(45.5, 9.25);
+    Favourites.removeFromSWFavorites(45.5, 9.25);
     await settle();
     expect(written().map(([, list]) => list)).toEqual([[b, c], [c]]);
     expect(device.removedFiles).toEqual([a.path]);
   });
 
   it('changes nothing when no record is at the place', async () => {
-    const { API, device, written } = await startWith({ swFavourites: JSON.stringify([a]) });
-    API.removeFromSWFavorites(45.5, 9.3);
+    const { Favourites, device, written } = await startWith({ swFavourites: JSON.stringify([a]) });
+    Favourites.removeFromSWFavorites(45.5, 9.3);
     await settle();
-    expect(API.swFavourites).toEqual([a]);
+    expect(Favourites.swFavourites).toEqual([a]);
     expect(written()).toEqual([]);
     expect(device.removedFiles).toEqual([]);
   });
 
   it('still takes the record out when the picture cannot be deleted, and logs it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { API, device } = await startWith({ swFavourites: JSON.stringify([c]) });
+    const { Favourites, device } = await startWith({ swFavourites: JSON.stringify([c]) });
     device.setFileAreaAvailable(false);
-    API.removeFromSWFavorites(7, -0.5);
+    Favourites.removeFromSWFavorites(7, -0.5);
     await settle();
-    expect(API.swFavourites).toEqual([]);
+    expect(Favourites.swFavourites).toEqual([]);
     expect(log).toHaveBeenCalledWith(`Cannot delete ${c.path}`);
     expect(device.alerts).toEqual([]);
   });
@@ -128,7 +132,7 @@ describe('removing a saved position', () => {
 
 describe('a list whose read at start failed', () => {
   it('is merged, not replaced, by the first change', async () => {
-    const { API, platform } = await startWith();
+    const { Favourites, platform } = await startWith();
     const { favouriteLists, readFavourites } = await import('./favourites-store');
     await platform.store.set('favourites', JSON.stringify(['kivo-1', 'tevra-4']));
     const get = platform.store.get.bind(platform.store);
@@ -140,13 +144,13 @@ describe('a list whose read at start failed', () => {
     await settle();
     failOnce.mockImplementation(get);
 
-    API.addToFavorites('kivo', 42);
+    Favourites.addToFavorites('kivo', 42);
     await settle();
     expect(JSON.parse((await platform.store.get('favourites'))!)).toEqual([
       'kivo-1',
       'tevra-4',
       'kivo-42',
     ]);
-    expect(API.favourites).toEqual(['kivo-1', 'tevra-4', 'kivo-42']);
+    expect(Favourites.favourites).toEqual(['kivo-1', 'tevra-4', 'kivo-42']);
   });
 });

@@ -1,21 +1,18 @@
 /**
  * Favourites: the kitchens and showroom positions kept on the device, their screen, and the
- * file area that holds the positions' pictures. The lists are this feature's; `API` offers
- * their operations under their old names.
+ * file area that holds the positions' pictures. The lists and their operations are
+ * `Favourites`, which other features use from here.
  */
-import { provideApi } from '../core/api';
-import type { BrandKey } from '../core/catalogue';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
-import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
-import { provideGui } from '../shell/gui';
+import { featureCode, screenFromCode } from '../shell/feature-code';
 import { onVisitorLeaves } from '../shell/visitor';
 import * as store from './favourites-store';
-import type { SavedPosition } from './favourites-store';
 import { FS } from './file-store';
 import './address';
 
 export { FS } from './file-store';
+export { Favourites } from './favourites';
 export type { SavedPosition } from './favourites-store';
 
 /** Reads both lists and opens the file area: once, at start. */
@@ -38,38 +35,4 @@ navigation.register(
   })),
 );
 
-declare module '../core/api' {
-  interface ApiOperations {
-    readonly favourites: string[] | undefined;
-    readonly swFavourites: SavedPosition[] | undefined;
-    addToFavorites(brand: BrandKey, idp: number | string): void;
-    removeFromFavorites(brand: BrandKey, idp: number | string): false | void;
-    isFavourite(brand: BrandKey, idp: number | string): boolean;
-    removeFromSWFavorites(lat: number, lng: number): false | void;
-  }
-}
-
-const lists = store.favouriteLists;
-
-onVisitorLeaves(() => store.forgetAll(lists));
-
-provideApi({
-  get favourites() {
-    return lists.favourites;
-  },
-  get swFavourites() {
-    return lists.swFavourites;
-  },
-  addToFavorites: (brand, idp) => store.addToFavorites(lists, brand, idp),
-  removeFromFavorites: (brand, idp) => store.removeFromFavorites(lists, brand, idp),
-  isFavourite: (brand, idp) => store.isFavourite(lists, brand, idp),
-  removeFromSWFavorites: (lat, lng) => store.removeFromSWFavorites(lists, lat, lng),
-});
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    initPreferiti(): void;
-  }
-}
-
-provideGui({ initPreferiti: () => withCode(screenCode, (code) => code.initPreferiti()) });
+onVisitorLeaves(() => store.forgetAll(store.favouriteLists));

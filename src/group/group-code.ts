@@ -3,6 +3,7 @@ import './group.css'; // styles come with the screen's code
 import { $, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
+import { routeGeneral } from '../shell/button';
 import { hideBackButton } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation, type Screen } from '../shell/navigation';
@@ -20,9 +21,6 @@ import {
 } from './vr-room';
 
 export { slide_pp } from './vr-slider';
-export { openGruppo, openGruppoList } from './group-screen';
-export { initVideo } from './video-gallery';
-export { openKivoVR } from './vr-room';
 
 const groupScreen = groupScreenId;
 const groupPages = ['mondokivo', 'brandkivo', 'contatti'];
@@ -49,6 +47,8 @@ export const group: Screen<unknown> = {
     onTapWithin(screen, '.KV_groupTabs [data-link]', (tab) => {
       const name = pageName(tab.dataset.link);
       if (groupPages.includes(name)) openGruppo(name);
+      // Then the route every tab takes: an outside address opens, the header's logo follows.
+      routeGeneral(tab);
     });
     onTapWithin(screen, '.KV_privacyLink', () => {
       const notice = $('.PrivacyPolicy', screen);

@@ -2,8 +2,7 @@
  * The group: its screen with the group's pages and privacy notice, the video gallery and
  * the VR room with its tutorial, as screens of the navigation stack.
  */
-import { featureCode, screenFromCode, withCode } from '../shell/feature-code';
-import { provideGui } from '../shell/gui';
+import { featureCode, screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import './address';
 
@@ -27,19 +26,3 @@ navigation.register(
   'virtualroom',
   screenFromCode('virtualroom', groupCode, (code) => code.virtualRoom),
 );
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    openGruppoList(page: string): void;
-    openGruppo(page: string): void;
-    openKivoVR(): void;
-    initVideo(): void;
-  }
-}
-
-provideGui({
-  openGruppoList: (page) => withCode(groupCode, (code) => code.openGruppoList(page)),
-  openGruppo: (page) => withCode(groupCode, (code) => code.openGruppo(page)),
-  openKivoVR: () => withCode(groupCode, (code) => code.openKivoVR()),
-  initVideo: () => withCode(groupCode, (code) => code.initVideo()),
-});

@@ -65,9 +65,9 @@ const traces: Array<{
   },
   {
     what: 'favourite kitchens',
-    leave: (app) => app.modules.API.addToFavorites('kivo', 101),
+    leave: (app) => app.modules.Favourites.addToFavorites('kivo', 101),
     gone: async (app) => {
-      expect(app.modules.API.favourites).toEqual([]);
+      expect(app.modules.Favourites.favourites).toEqual([]);
       expect(await app.platform.store.get('favourites')).toBe('[]');
     },
   },
@@ -75,7 +75,7 @@ const traces: Array<{
     what: 'saved positions and their pictures',
     leave: () => undefined,
     gone: (app) => {
-      expect(app.modules.API.swFavourites).toEqual([]);
+      expect(app.modules.Favourites.swFavourites).toEqual([]);
       expect(app.device.removedFiles).toContain(position.path);
     },
   },

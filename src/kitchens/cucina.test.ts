@@ -101,9 +101,9 @@ describe('opening a kitchen', () => {
 describe('the favourite button', () => {
   it('toggles the kitchen in and out of the favourites', async () => {
     const sheet = await openSheet({});
-    const { API } = sheet.app.modules;
-    const add = vi.spyOn(API, 'addToFavorites');
-    const remove = vi.spyOn(API, 'removeFromFavorites');
+    const { Favourites } = sheet.app.modules;
+    const add = vi.spyOn(Favourites, 'addToFavorites');
+    const remove = vi.spyOn(Favourites, 'removeFromFavorites');
     const button = sheet.frontView.querySelector<HTMLButtonElement>('.KV_favourite')!;
     expect(button.getAttribute('aria-pressed')).toBe('false');
     button.click();
@@ -117,9 +117,9 @@ describe('the favourite button', () => {
 
   it('shows the stored mark on every opening, with one handler only', async () => {
     const sheet = await openSheet({});
-    const { API, Cucina } = sheet.app.modules;
-    vi.spyOn(API, 'isFavourite').mockReturnValue(true);
-    const remove = vi.spyOn(API, 'removeFromFavorites');
+    const { Favourites, Cucina } = sheet.app.modules;
+    vi.spyOn(Favourites, 'isFavourite').mockReturnValue(true);
+    const remove = vi.spyOn(Favourites, 'removeFromFavorites');
     Cucina.open(sheet.node, 'kivo');
     Cucina.open(sheet.node, 'kivo');
     const button = sheet.frontView.querySelector<HTMLButtonElement>('.KV_favourite')!;

@@ -4,12 +4,15 @@
  * a screen of the navigation stack over the list that held its tile. Their code comes with
  * the first sheet opened (`sheet-loader.ts`).
  */
-import type { BrandKey, CatalogueNode, KitchenNode } from '../core/catalogue';
+import type { KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
-import { registerNodeKind, type NodeSheetParams } from '../shell/node-sheets';
-import { currentCatalogueBrand } from '../shell/catalogue-trail';
+import {
+  registerNodeKind,
+  showTilesWithoutPicture,
+  type NodeSheetParams,
+} from '../shell/node-sheets';
 import { screenFromCode } from '../shell/feature-code';
-import { provideGui } from '../shell/gui';
+import { registerSheetFlags } from '../shell/gui';
 import { navigation } from '../shell/navigation';
 import './address';
 import type { KitchenParams } from './sheet-code';
@@ -39,24 +42,12 @@ onLanguageChange(() => sheetCode.loaded?.describeDisabledTabs());
 
 registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode, brand));
 registerNodeKind('living', (params) => navigation.push('living', params));
-registerNodeKind('tavoliesedie', (params) => navigation.push('tavoliesedie', params));
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    openLiving(node: CatalogueNode, brand?: BrandKey): void;
-    closeLiving(): void;
-    openTavoliesedie(node: CatalogueNode, brand?: BrandKey): void;
-    closeTavoliesedie(): boolean;
-    closeCucina(): void;
-  }
-}
-
-provideGui({
-  openLiving: (node, brand) =>
-    navigation.push('living', { brand: brand ?? currentCatalogueBrand(), node }),
-  closeLiving: () => sheetCode.loaded?.closeLiving(),
-  openTavoliesedie: (node, brand) =>
-    navigation.push('tavoliesedie', { brand: brand ?? currentCatalogueBrand(), node }),
-  closeTavoliesedie: () => sheetCode.loaded?.closeTavoliesedie() ?? false,
-  closeCucina: () => sheetCode.loaded?.Cucina.clear(),
+// A tables-and-chairs node's sub-pages are its sheet's own menu, not a deeper list.
+registerNodeKind('tavoliesedie', (params) => navigation.push('tavoliesedie', params), {
+  showsItsSubPages: true,
 });
+// The chairs' lists show their tiles by name alone.
+showTilesWithoutPicture(['Sedie classiche', 'Sedie moderne']);
+
+// The shell's flags name these two sheets by their screens.
+registerSheetFlags({ isTavoliSedie: 'tavoliesedie', isInLiving: 'living' });

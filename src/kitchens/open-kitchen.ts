@@ -3,7 +3,7 @@
  * head picture, favourite state and tabs, and the screen comes up a moment later, once the
  * head picture had time to arrive.
  */
-import { API } from '../core/api';
+import { Favourites } from '../favourites';
 import { brandKeys, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $, $$, hide, pageName, scrollToTop, show } from '../core/dom';
 import { pageLanguage } from '../core/language';
@@ -77,7 +77,7 @@ function showFavourite(frontView: HTMLElement, brand: BrandKey, node: KitchenNod
   const idp = node.idp;
   // Without an idp the kitchen has no favourite key.
   button.disabled = idp === undefined || idp === '';
-  markBooked(button, !button.disabled && idp !== undefined && API.isFavourite(brand, idp));
+  markBooked(button, !button.disabled && idp !== undefined && Favourites.isFavourite(brand, idp));
 }
 
 /** The favourite buttons of both brand screens: a tap adds or removes the shown kitchen. */
@@ -87,8 +87,8 @@ onSheetTap('.KV_favourite', (button, _event, { brand, node }) => {
   if (idp === undefined || idp === '') return;
   const booked = !button.classList.contains(bookedClass);
   markBooked(button, booked);
-  if (booked) API.addToFavorites(brand, idp);
-  else API.removeFromFavorites(brand, idp);
+  if (booked) Favourites.addToFavorites(brand, idp);
+  else Favourites.removeFromFavorites(brand, idp);
 });
 
 /** The note that tells a screen reader why a tab takes no taps, in the page language. */

@@ -19,9 +19,7 @@ import { resumeKitchen } from './open-kitchen';
 import { closeTavoliesedie, leaveTavoliesedie, openTavoliesedie } from './tables-and-chairs';
 
 export { Cucina } from './cucina';
-export { closeLiving } from './living';
 export { describeDisabledTabs } from './open-kitchen';
-export { closeTavoliesedie } from './tables-and-chairs';
 
 export interface KitchenParams {
   brand?: BrandKey;

@@ -1,6 +1,4 @@
 /** The news and the notification preferences, screens of the navigation stack. */
-import { provideApi } from '../core/api';
-import type { BrandKey } from '../core/catalogue';
 import { $, byId, hide, onTapWithin } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { showLogo } from '../shell/header';
@@ -8,14 +6,8 @@ import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel, hideEveryScreen, showScreen } from '../shell/screens';
 import { News, screenId as newsScreen } from './news';
-import {
-  loadCategories,
-  loadNews,
-  loadPage,
-  type NewsCategory,
-  type NewsItem,
-} from './news-requests';
 import { Notifiche } from './notifiche';
+import { registerNewsShare } from './news-share';
 import './news.css';
 import './address';
 
@@ -26,6 +18,8 @@ onLanguageChange(() => {
   Notifiche.linguaCambiata();
   News.followLanguage();
 });
+
+registerNewsShare();
 
 // A notification that names a news loads the categories again, then opens that news.
 Notifiche.setNewsOpener((newsId) => News.init(() => News.showDettaglioNewsDaNotifica(newsId)));
@@ -55,33 +49,5 @@ navigation.register('news', {
 navigation.register('gestione_notifiche', {
   open() {
     openPlainScreen('gestione_notifiche');
-  },
-});
-
-declare module '../core/api' {
-  interface ApiOperations {
-    getCategorieNews(brand: BrandKey, done: (categories: NewsCategory[]) => void): void;
-    getNews(
-      brand: BrandKey,
-      categoria: string,
-      pagina: number,
-      done: (items: NewsItem[]) => void,
-    ): void;
-    getSingolaNews(id: string | number, done: (item: NewsItem) => void): void;
-  }
-}
-
-// A failed request never calls back: the caller's state stays as it was.
-const quietly = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
-
-provideApi({
-  getCategorieNews(brand, done) {
-    void loadCategories(brand).then(done);
-  },
-  getNews(brand, categoria, pagina, done) {
-    loadPage(brand, categoria, pagina).then(done, quietly('A news search'));
-  },
-  getSingolaNews(id, done) {
-    loadNews(id).then((item) => item && done(item), quietly('A news request'));
   },
 });

@@ -9,8 +9,9 @@
  */
 import type { BrandKey } from '../core/catalogue';
 import { pageLanguage } from '../core/language';
-import { $, $$, byId, hide, onTapWithin, show, whenPageReady } from '../core/dom';
+import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { openOutside } from '../core/links';
+import { whenPageReady } from '../platform';
 import { setMarkup } from '../core/markup';
 import { idOf } from '../core/text';
 import { isNoAnswer } from '../core/requests';
@@ -29,6 +30,7 @@ import {
 } from './news-requests';
 import { Notifiche } from './notifiche';
 import { emptyState } from '../shell/empty-state';
+import { featureCode } from '../shell/feature-code';
 
 export const screenId = 'KV_news';
 /** Pages hold this many news; a page this long may have another after it. */
@@ -78,7 +80,6 @@ let detailRequest = 0;
 /** The first page of the list's filter has not arrived yet: no next page before it. */
 let firstPagePending = true;
 let loadingBuild: Build | undefined;
-let detailBuilder: Promise<typeof import('./news-detail')> | undefined;
 let retry: (() => void) | undefined;
 /** The language the list shown was asked for in; the server answers in that language. */
 let listLanguage: string | undefined;
@@ -100,13 +101,8 @@ function categoriesOf(brand: BrandKey): NewsCategory[] {
   return brand === 'kivo' ? News._catKivo : News._catTevra;
 }
 
-function loadDetailBuilder(): Promise<typeof import('./news-detail')> {
-  detailBuilder ??= import('./news-detail').catch((error: unknown) => {
-    detailBuilder = undefined;
-    throw error;
-  });
-  return detailBuilder;
-}
+/** The detail's builder: fetched at the first news opened. */
+const loadDetailBuilder = featureCode(() => import('./news-detail'));
 
 function showProblem(kind: NewsProblem | undefined, again?: () => void): void {
   const problem = part('.KV_newsProblem');

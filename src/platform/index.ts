@@ -44,3 +44,4 @@ if (platform.isDevice && typeof document !== 'undefined') {
 export const isDevice: boolean = platform.isDevice;
 export const isAndroid: boolean = platform.isAndroid;
 export type * from './types';
+export { whenPageReady } from './page-ready';

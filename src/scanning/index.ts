@@ -3,7 +3,7 @@
  * both, as screens of the navigation stack. Whatever a code or tag names opens through
  * `openKitchenReference`.
  */
-import { API, provideApi } from '../core/api';
+import { API } from '../core/api';
 import { byId, onTapWithin } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
@@ -14,7 +14,6 @@ import { navigation } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
 import { openKitchenReference } from './kitchen-reference';
 import { checkNFC } from './nfc';
-import { resolveNFC } from './resolver';
 import './scanning.css';
 import './address';
 
@@ -76,15 +75,3 @@ navigation.register('qrcodenfc', {
     if (cover && address) cover.src = address;
   },
 });
-
-declare module '../core/api' {
-  interface ApiOperations {
-    resolveNFC(
-      identifier: string,
-      callback: (answer: string) => void,
-      onFailure?: (error: unknown) => void,
-    ): void;
-  }
-}
-
-provideApi({ resolveNFC });

@@ -21,7 +21,7 @@ import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
 import { showBackButton, setSecondBrandTheme } from './header';
 import { emptyState } from './empty-state';
 import { navigation } from './navigation';
-import { documentScreen, sheetOfKind } from './node-sheets';
+import { deeperList, documentScreen, sheetOfKind, tileGoesWithoutPicture } from './node-sheets';
 import { countedAtOnce, createImageCounter, type ImageCounter } from './photo-list';
 
 export {
@@ -32,7 +32,6 @@ export {
 } from './node-sheets';
 
 export const fallbackPicture = 'zp/img/logo_gruppo_kivo_tevra.svg';
-const chairListsWithoutPictures = ['Sedie classiche', 'Sedie moderne'];
 
 /**
  * Builds of the brand screens: a list, a kitchen sheet, a living or tables-and-chairs sheet.
@@ -98,9 +97,10 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: b
 
 /** The tap of a tile: deeper into the tree, its document, or the sheet of its kind. */
 function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefined {
-  if (child.sottopagine && child.tipo !== 'tavoliesedie') {
+  const deeper = deeperList(child);
+  if (deeper) {
     return () => {
-      navigation.push(catalogueListScreen, { brand, node: child.sottopagine as NodeChildren });
+      navigation.push(catalogueListScreen, { brand, node: deeper });
       Tracking.track(brandTrackingName(brand, child.it_titolo));
     };
   }
@@ -401,7 +401,7 @@ function buildTile(
   setMarkup(title.lastElementChild!, child.en_titolo ?? '');
   const address = textOf(child.immagine);
   if (!address) console.error('Catalogue node without a picture:', child);
-  const withPicture = !!address && !chairListsWithoutPictures.includes(textOf(child.it_titolo));
+  const withPicture = !!address && !tileGoesWithoutPicture(child);
   if (withPicture) {
     loadPicture(tile, image, address);
   } else {

@@ -19,8 +19,8 @@ export interface ButtonModule {
 }
 
 /**
- * The general route handler: home screen, menu and the group screen's tab menu (whose
- * pages the group screen opens itself).
+ * The general route handler: home screen, menu, and the tabs a screen hands on after
+ * opening its own pages (the group screen's).
  */
 export function routeGeneral(button: HTMLElement): void {
   hide(byId('KV_extranetSplash'));
@@ -58,7 +58,7 @@ export const Button: ButtonModule = {
     const header = byId('KV_header');
     // General routes first: the home screen's brand tiles take both, in this order.
     if (screens) {
-      onTapWithin(screens, '#home [data-link], .KV_groupTabs [data-link]', routeGeneral);
+      onTapWithin(screens, '#home [data-link]', routeGeneral);
       onTapWithin(screens, '.dirCta', routeDirect);
     }
     if (menu) onTapWithin(menu, '[data-link]', routeGeneral);

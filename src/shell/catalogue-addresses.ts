@@ -16,7 +16,7 @@ import {
 } from '../core/catalogue';
 import { describeAddress, openAddressesAt, openWithinShown, type Opening } from './address-book';
 import { toSegment } from './addresses';
-import { documentScreen, openNodeSheet } from './node-sheets';
+import { deeperList, documentScreen, openNodeSheet } from './node-sheets';
 import { brandListScreens, catalogueListScreen, type PathEntry } from './catalogue-trail';
 import { navigation } from './navigation';
 
@@ -78,8 +78,9 @@ function openCatalogueAddress(brand: BrandKey, rest: readonly string[]): Opening
   for (const [index, segment] of rest.entries()) {
     const child = childAt(children, segment);
     if (!child || isHiddenNode(child)) return 'missing';
-    if (child.sottopagine && child.tipo !== 'tavoliesedie') {
-      children = child.sottopagine;
+    const deeper = deeperList(child);
+    if (deeper) {
+      children = deeper;
       navigation.push(catalogueListScreen, { brand, node: children });
       continue;
     }

@@ -15,7 +15,11 @@ export interface FeatureCode<T> {
 
 const everyLoader: Array<() => Promise<unknown>> = [];
 
-export function featureCode<T>(fetch: () => Promise<T>): FeatureCode<T> {
+/**
+ * Something fetched at its first use (code, a service's script): once, and once more after
+ * a failed fetch (the page gone offline), at the next call.
+ */
+export function onDemand<T>(fetch: () => Promise<T>): FeatureCode<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   const load = () =>
@@ -29,8 +33,14 @@ export function featureCode<T>(fetch: () => Promise<T>): FeatureCode<T> {
         throw error;
       },
     ));
-  everyLoader.push(load);
   return Object.defineProperty(load, 'loaded', { get: () => loaded }) as FeatureCode<T>;
+}
+
+/** A screen's code, fetched on demand; unit tests fetch every feature's before they start. */
+export function featureCode<T>(fetch: () => Promise<T>): FeatureCode<T> {
+  const load = onDemand(fetch);
+  everyLoader.push(load);
+  return load;
 }
 
 /**

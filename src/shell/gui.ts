@@ -1,7 +1,6 @@
 /**
- * `GUI`: the shell and the screen openers of every feature, gathered in one object. The
- * shell's own operations are here; each feature adds its openers from its own folder with
- * `provideGui`, and declares them by augmenting `GuiOperations`, so the shell names none.
+ * `GUI`: the shell's own operations and state. A feature's openers stay in the feature,
+ * which other features reach through its `index.ts`: the shell names none.
  */
 import type { BrandKey } from '../core/catalogue';
 import { backButton } from './back-button';
@@ -17,20 +16,30 @@ import { listOpeners } from './catalogue-screens';
 
 navigation.setHome(showHomeScreen);
 
-/** The openers features add; each feature declares its own by augmenting this interface. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GuiOperations {}
+type SheetFlag = 'isTavoliSedie' | 'isInLiving';
 
-const shell = {
+/** The screen behind each sheet flag, named by the feature whose sheet it is. */
+const flagScreens = new Map<SheetFlag, string>();
+
+export function registerSheetFlags(screens: Record<SheetFlag, string>): void {
+  for (const [flag, screen] of Object.entries(screens)) flagScreens.set(flag as SheetFlag, screen);
+}
+
+function isShown(flag: SheetFlag): boolean {
+  const screen = flagScreens.get(flag);
+  return screen !== undefined && navigation.current()?.name === screen;
+}
+
+export const GUI = {
   /** The catalogue lists under the one shown, oldest first. */
   get pathHistory(): PathEntry[] {
     return catalogueTrail();
   },
   get isTavoliSedie(): boolean {
-    return navigation.current()?.name === 'tavoliesedie';
+    return isShown('isTavoliSedie');
   },
   get isInLiving(): boolean {
-    return navigation.current()?.name === 'living';
+    return isShown('isInLiving');
   },
   get _lastSub(): BrandKey {
     return currentCatalogueBrand();
@@ -47,11 +56,3 @@ const shell = {
   ...listOpeners,
   openPDF,
 };
-
-export type GuiModule = typeof shell & GuiOperations;
-
-export const GUI = shell as GuiModule;
-
-export function provideGui(operations: Partial<GuiOperations>): void {
-  Object.assign(GUI, operations);
-}

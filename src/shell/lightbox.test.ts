@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, shownScreens, startApp, tap } from '../test/app';
@@ -375,17 +377,20 @@ describe('a container without groups', () => {
     expect(pswp!.options).toMatchObject({ arrowPrev: arrows, arrowNext: arrows });
   });
 
-  it('is set up by default as a photo list or a list of the accessibility page', async () => {
+  it('is set up by default as a list marked a gallery, as the accessibility page marks its own', async () => {
     const { fixture, lightbox } = await startWith(`
       <ul class="instGal"></ul>
-      <div id="KV_ergonomia"><ul class="schedule_menu"></ul></div>
+      <div class="KV_ergonomia"><ul class="schedule_menu instGal"></ul></div>
       <ul class="schedule_menu" id="elsewhere"></ul>`);
     lightbox.initGalleries();
     const ready = Array.from(fixture.querySelectorAll(`.${lightbox.galleryReadyClass}`));
     expect(ready.map((element) => element.className)).toEqual([
       `instGal ${lightbox.galleryReadyClass}`,
-      `schedule_menu ${lightbox.galleryReadyClass}`,
+      `schedule_menu instGal ${lightbox.galleryReadyClass}`,
     ]);
+    const guide = readFileSync(resolve(import.meta.dirname, '../guide/guide.html'), 'utf8');
+    const page = new DOMParser().parseFromString(guide, 'text/html');
+    expect(page.querySelector('.KV_ergonomia .schedule_menu')?.classList).toContain('instGal');
   });
 });
 

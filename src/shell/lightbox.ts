@@ -51,7 +51,7 @@ const icons = {
 
 /** Marks a container whose taps are already wired. */
 export const galleryReadyClass = 'KV_galleryReady';
-const defaultContainers = '.instGal, #KV_ergonomia .schedule_menu, .KV_ergonomia .schedule_menu';
+const defaultContainers = '.instGal';
 const galleryAnchor = 'a[data-size]';
 /** What a group spans: the screen of the tapped picture (the whole page outside screens). */
 const groupScope = '.KV_screen';

@@ -8,15 +8,13 @@
  * opens the link, not the tile. A click, Enter on the focused link, a click with a key
  * held and a middle click all come here.
  */
+import { isLinkActivation } from '../core/dom';
 import { openOutside, outsideLinkAttribute } from '../core/links';
 
 const serverLink = `a[${outsideLinkAttribute}], area[${outsideLinkAttribute}]`;
 
-/** The middle button; the others' `auxclick` (after a context menu) opens nothing. */
-const middleButton = 1;
-
 function takeOver(event: MouseEvent): void {
-  if (event.type === 'auxclick' && event.button !== middleButton) return;
+  if (!isLinkActivation(event)) return;
   const link = event.target instanceof Element ? event.target.closest(serverLink) : null;
   if (!link) return;
   event.preventDefault();

@@ -5,8 +5,9 @@
 import { byId } from '../core/dom';
 import { longestId } from '../core/text';
 import { describeAddress, describePlainAddress, openAddressesAt } from '../shell/address-book';
-import { GUI } from '../shell/gui';
+import { withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
+import { storeCode } from './store-code';
 
 const storeId = new RegExp(`^[A-Za-z0-9_-]{1,${longestId}}$`);
 /** A store asked for by its address, while its record loads. */
@@ -25,7 +26,7 @@ describeAddress('store', {
 openAddressesAt('stores', ([sid]) => {
   navigation.go('store', { from: 'home' });
   asked = sid !== undefined && storeId.test(sid) ? sid : undefined;
-  if (asked) void GUI.openDettaglioStore(sid);
+  if (asked) withCode(storeCode, (code) => void code.openDettaglioStore(sid));
   return 'opened';
 });
 

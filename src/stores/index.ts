@@ -6,9 +6,7 @@ import { byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
-import { provideApi } from '../core/api';
-import { provideGui } from '../shell/gui';
-import { featureCode, screenFromCode } from '../shell/feature-code';
+import { screenFromCode } from '../shell/feature-code';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
@@ -16,12 +14,7 @@ import { closeStreetview, initStreetview } from './showroom';
 import './stores.css';
 import './showroom.css';
 import './address';
-
-/**
- * The store screen's code (the locator, its map, the detail panel), fetched at the first
- * opening; a fetch that failed (the page gone offline) is tried again at the next one.
- */
-const storeCode = featureCode(() => import('./store-screen'));
+import { storeCode } from './store-code';
 
 const storeScreen = 'KV_store';
 
@@ -68,37 +61,4 @@ navigation.register<ShowroomParams | undefined>('showroom', {
     byId('KV_showroom')?.classList.add('goAway');
     closeStreetview();
   },
-});
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    initStreetview(position?: string): void;
-    closeStreetview(): void;
-  }
-}
-
-declare module '../shell/gui' {
-  interface GuiOperations {
-    /** Fills the store screen's detail panel with a store's record and slides it in. */
-    openDettaglioStore(sid: string): Promise<void>;
-  }
-}
-
-declare module '../core/api' {
-  interface ApiOperations {
-    /** The store record's text from the catalogue server, or undefined on failure. */
-    getStore(
-      sid: string,
-      completion?: (answer: string | undefined) => void,
-    ): Promise<string | undefined>;
-  }
-}
-
-provideGui({
-  initStreetview,
-  closeStreetview,
-  openDettaglioStore: (sid) => storeCode().then((code) => code.openDettaglioStore(sid)),
-});
-provideApi({
-  getStore: (sid, completion) => storeCode().then((code) => code.getStore(sid, completion)),
 });

@@ -225,6 +225,24 @@ describe('the store detail', () => {
     expect(app.device.openedAddresses).toEqual(opened === undefined ? [] : [opened]);
   });
 
+  it('opens a channel on a middle click through the opener, the browser taking none', async () => {
+    const { app } = await openFromList({
+      '8': { ragione_sociale: 'Web', link: 'https://s.example/' },
+    });
+    await openDetail('8');
+    const link = panel().querySelector<HTMLAnchorElement>('.KV_storeSummary li:nth-child(2) a')!;
+    const press = (button: number) => {
+      const event = new MouseEvent('auxclick', { button, bubbles: true, cancelable: true });
+      link.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    app.device.openedAddresses.length = 0;
+    // The right button's auxclick comes with a context menu: it opens nothing.
+    expect(press(2)).toBe(false);
+    expect(press(1)).toBe(true);
+    expect(app.device.openedAddresses).toEqual(['https://s.example/']);
+  });
+
   it('closes on back, and a second back goes home', async () => {
     await openFromList({ '101': fullRecord });
     await openDetail('101');

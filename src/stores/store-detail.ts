@@ -3,7 +3,7 @@
  * scratch at each opening (kind, check-list, directions, its own map, the channels and the
  * opening hours). Texts from the record are set as text, links open through the safe opener.
  */
-import { $, byId } from '../core/dom';
+import { $, byId, onLinkActivation } from '../core/dom';
 import { isOpenableAddress, openOutside } from '../core/links';
 import { getText, withQuery } from '../core/requests';
 import { settings } from '../core/settings';
@@ -218,10 +218,7 @@ function fill(root: HTMLElement, record: StoreRecord) {
         const { target, builtByPage } = channel;
         if (isOpenableAddress(target, builtByPage)) link.href = target;
         else link.removeAttribute('href');
-        link.addEventListener('click', (event) => {
-          event.preventDefault();
-          openOutside(target, { builtByPage });
-        });
+        onLinkActivation(link, () => openOutside(target, { builtByPage }));
       }
       summary.append(item);
     }

@@ -19,6 +19,7 @@ import type {
 } from '../platform';
 import { setBilingual } from '../shell/bilingual-text';
 import { emptyState } from '../shell/empty-state';
+import { onDemand } from '../shell/feature-code';
 import { iconBase, listItem, storeCard, storeScreenId } from './store-card';
 import {
   decimalText,
@@ -70,29 +71,20 @@ function readBoxes(): BrandBoxes {
   };
 }
 
-let mapsLoading: Promise<MapsService> | undefined;
-
-/** Loads the maps service (its code arrives with `import()`); at most once at a time. */
-export function mapsService(): Promise<MapsService> {
-  mapsLoading ??= platform.maps
+/** The maps service (its code arrives with `import()`), loaded at the first map shown. */
+export const mapsService: () => Promise<MapsService> = onDemand(() =>
+  platform.maps
     .load({
       key: settings.mapsKey,
       geocodeUrl: `${settings.catalogueUrl}/api/geocode/`,
       language: 'it',
       geocodeTimeout: settings.geocoderTimeout,
     })
-    .then(
-      (service) => {
-        within('.KV_storeMapError')?.classList.add('hidden');
-        return service;
-      },
-      (error: unknown) => {
-        mapsLoading = undefined;
-        throw error;
-      },
-    );
-  return mapsLoading;
-}
+    .then((service) => {
+      within('.KV_storeMapError')?.classList.add('hidden');
+      return service;
+    }),
+);
 
 export interface StoreLocatorModule {
   map: MapView | undefined;

@@ -8,7 +8,7 @@ import { refreshOpenNow } from './open-now-line';
 import { setDetailOpener } from './store-card';
 import { StoreLocator } from './store-locator';
 
-export { getStore, openDettaglioStore } from './store-detail';
+export { openDettaglioStore } from './store-detail';
 export { StoreLocator } from './store-locator';
 
 let setUpDone = false;

@@ -5,10 +5,12 @@
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { assemblePage } from '../../tools/page-partials';
+import { whenPageReady } from '../platform/page-ready';
 import type { Platform } from '../platform/types';
 import type { SimulatedDeviceControls } from '../platform/simulated';
 import { installFakePictureLoading } from './fake-pictures';
 import { fakeServers, type Answer, type FakeServers } from './fake-servers';
+import { appModules, type AppModules } from './modules';
 
 const root = resolve(import.meta.dirname, '../..');
 let pageBody: { attributes: [string, string][]; markup: string } | undefined;
@@ -78,7 +80,7 @@ export interface StartedApp {
   platform: Platform;
   device: SimulatedDeviceControls;
   servers: FakeServers;
-  modules: typeof import('../main').modules;
+  modules: AppModules;
 }
 
 /** Lets pending promises, store answers and zero-delay timers run. */
@@ -120,11 +122,13 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
     platform,
     isDevice: platform.isDevice,
     isAndroid: platform.isAndroid,
+    whenPageReady,
   }));
   const servers = fakeServers(options.answers);
   servers.online = options.online ?? true;
   vi.stubGlobal('fetch', servers.fetch);
-  const { modules } = await import('../main');
+  await import('../main');
+  const modules = await appModules();
   // The sanitiser is fetched on the first markup; tests read markup as if it had come.
   if (!options.codeAtFirstUse) await (await import('../core/markup')).loadSanitiser();
   await settle();

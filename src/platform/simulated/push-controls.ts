@@ -4,6 +4,7 @@
  * permission, the subscription, and tapping a notification with additional data.
  */
 import type { SimulatedDeviceControls } from './controls';
+import { button, element, section, type PanelPart } from './panel-elements';
 
 /** Notifications the panel offers ready-made: the content pack's news, and one without. */
 export const notificationPresets: { label: string; data: Record<string, unknown> }[] = [
@@ -12,22 +13,6 @@ export const notificationPresets: { label: string; data: Record<string, unknown>
   { label: 'News 2003 (TEVRA)', data: { news_id: 2003 } },
   { label: 'No news id', data: { campagna: 'saldi' } },
 ];
-
-function made<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  properties: Partial<HTMLElementTagNameMap[K]> = {},
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const element = Object.assign(document.createElement(tag), properties);
-  element.append(...children);
-  return element;
-}
-
-function button(label: string, onClick: () => void, className = ''): HTMLButtonElement {
-  const element = made('button', { type: 'button', textContent: label, className });
-  element.addEventListener('click', onClick);
-  return element;
-}
 
 /** Additional data as typed: a JSON object, or a bare news id. */
 export function parseNotificationData(typed: string): Record<string, unknown> | undefined {
@@ -44,25 +29,22 @@ export function parseNotificationData(typed: string): Record<string, unknown> | 
   }
 }
 
-export function createPushControls(device: SimulatedDeviceControls): {
-  section: HTMLElement;
-  render(): void;
-} {
-  const tags = made('p', { className: 'simdev-note simdev-tags' });
+export function createPushControls(device: SimulatedDeviceControls): PanelPart {
+  const tags = element('p', { className: 'simdev-note simdev-tags' });
   tags.setAttribute('aria-label', 'Push tags');
-  const permission = made('select', { className: 'simdev-input' });
+  const permission = element('select', { className: 'simdev-input' });
   permission.setAttribute('aria-label', 'Notification permission');
   permission.append(
-    made('option', { value: 'granted', textContent: 'Permission: grant' }),
-    made('option', { value: 'refused', textContent: 'Permission: refuse' }),
+    element('option', { value: 'granted', textContent: 'Permission: grant' }),
+    element('option', { value: 'refused', textContent: 'Permission: refuse' }),
   );
   permission.addEventListener('change', () =>
     device.setPushPermission(permission.value === 'granted'),
   );
   const subscription = button('', () => device.changeSubscription(!device.pushSubscribed));
-  const data = made('input', { className: 'simdev-input', placeholder: '{"news_id": 1001}' });
+  const data = element('input', { className: 'simdev-input', placeholder: '{"news_id": 1001}' });
   data.setAttribute('aria-label', 'Additional data');
-  const note = made('p', { className: 'simdev-note' });
+  const note = element('p', { className: 'simdev-note' });
 
   function open(sent: Record<string, unknown> | undefined): void {
     if (!sent) {
@@ -73,25 +55,23 @@ export function createPushControls(device: SimulatedDeviceControls): {
     note.textContent = `Opened ${JSON.stringify(sent)}`;
   }
 
-  const section = made(
-    'section',
-    { className: 'simdev-group' },
-    made('h2', { textContent: 'Push notifications' }),
+  const group = section(
+    'Push notifications',
     tags,
-    made(
+    element(
       'div',
       { className: 'simdev-row' },
       button('Reset tags', () => device.resetPushTags(), 'simdev-secondary'),
       subscription,
     ),
     permission,
-    made(
+    element(
       'div',
       { className: 'simdev-row' },
       data,
       button('Open notification', () => open(parseNotificationData(data.value))),
     ),
-    made(
+    element(
       'div',
       { className: 'simdev-chips' },
       ...notificationPresets.map((preset) =>
@@ -102,7 +82,7 @@ export function createPushControls(device: SimulatedDeviceControls): {
   );
 
   return {
-    section,
+    section: group,
     render() {
       const held = Object.entries(device.pushTags);
       tags.textContent =
