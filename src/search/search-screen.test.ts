@@ -21,6 +21,8 @@ async function type(text: string, waitForIndex = true): Promise<void> {
   await settle();
   for (let waited = 0; waitForIndex && status() === loading && waited < 10_000; waited += 20)
     await new Promise((done) => setTimeout(done, 20));
+  // The address follows once the answer has been painted.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
 async function openSearch(lang: 'it' | 'en', doc: unknown = catalogue) {
