@@ -3,7 +3,7 @@
  * MiniSearch (the one the app uses) and FlexSearch side by side in Node (index time,
  * query time, bytes, result quality on a table of queries), then the app's own search in
  * the production page in Chromium with the CPU slowed 4×: the index built in its worker
- * (time, and the page's longest task meanwhile) and each keystroke (main-thread work, and
+ * at the search's first opening (time, and the page's longest task meanwhile) and each keystroke (main-thread work, and
  * the time to the painted answer). `BENCH_ONLY=search` runs these rows alone.
  */
 import { chromium, type Browser } from '@playwright/test';
@@ -306,29 +306,36 @@ async function pageOf(browser: Browser, text: string, dir: string) {
       undefined,
       { timeout: 60_000 },
     );
-  // A first start keeps the catalogue; the runs are later starts, as a visitor's are.
-  server.answerVersionQuery(withOrigin);
-  await page.goto(`${server.url}/`);
-  await page.locator('.KV_splashLang[data-lang="it"]').click();
-  await indexBuilt();
-  server.answerVersionQuery('');
-  const run = async () => {
-    await page.goto(`${server.url}/`);
-    // Built once home has been painted and the page is idle: the search is not opened.
-    await indexBuilt();
-    figures.built.push(
-      await page.evaluate(() => performance.getEntriesByName('search: index built')[0]!.duration),
-    );
-    figures.longest.push((await page.evaluate(longestWhileBuilt)) as number);
-    await page.locator('#KV_header .KV_searchButton').click();
-    await page.locator('#KV_searchField').waitFor();
-    // The screen's first showing and the page's own idle work are over before the typing.
-    await page.evaluate(
+  const settled = () =>
+    page.evaluate(
       () =>
         new Promise((resolve) =>
           setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1500),
         ),
     );
+  // The index is built at the search's first opening, once the start's own work is over.
+  const openSearch = async () => {
+    await page.locator('#home').waitFor();
+    await settled();
+    await page.locator('#KV_header .KV_searchButton').click();
+    await indexBuilt();
+  };
+  // A first start keeps the catalogue; the runs are later starts, as a visitor's are.
+  server.answerVersionQuery(withOrigin);
+  await page.goto(`${server.url}/`);
+  await page.locator('.KV_splashLang[data-lang="it"]').click();
+  await openSearch();
+  server.answerVersionQuery('');
+  const run = async () => {
+    await page.goto(`${server.url}/`);
+    await openSearch();
+    figures.built.push(
+      await page.evaluate(() => performance.getEntriesByName('search: index built')[0]!.duration),
+    );
+    figures.longest.push((await page.evaluate(longestWhileBuilt)) as number);
+    await page.locator('#KV_searchField').waitFor();
+    // The screen's first showing and the page's own idle work are over before the typing.
+    await settled();
     for (const word of ['tiko', 'rovere', 'quarzo']) {
       const measured = await page.evaluate(`(${typeAndTime})(${JSON.stringify(word)})`);
       const { work: w, painted: p, floor: f } = measured as Record<string, number[]>;
@@ -366,7 +373,7 @@ async function inTheBrowser(browser: Browser, text: string): Promise<void> {
     `\nsearch in the page: production build, CPU slowed 4×, 8 MB catalogue, ${runs} runs`,
   );
   const rows: Array<[string, keyof InPage, string]> = [
-    ['building the index (in its worker, after home)', 'built', ', budget ≤ 500 ms'],
+    ['building the index (in its worker, from the first opening)', 'built', ', budget ≤ 500 ms'],
     [
       'longest main-thread task while it was built (0: none over 50 ms)',
       'longest',

@@ -12,11 +12,13 @@ import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
 import { afterPaint } from '../shell/after-home';
 import { noteListBuilt } from '../shell/catalogue-trail';
+import { withCode } from '../shell/feature-code';
 import { showBackButton, showHeader, showLogo } from '../shell/header';
 import { navigation, type Screen } from '../shell/navigation';
 import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
 import { textOf } from '../core/text';
+import { careCode } from '../care';
 import { News, shownNews } from '../news';
 import type { SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
@@ -45,8 +47,8 @@ const texts = {
     tables: { it: 'Tavoli e sedie', en: 'Tables and chairs' },
     living: { it: 'Living', en: 'Living' },
     document: { it: 'Documento', en: 'Document' },
-    guide: { it: 'Guida', en: 'Guide' },
-    care: { it: 'Manutenzione', en: 'Care' },
+    guide: { it: 'Guida all’acquisto', en: 'Buying guide' },
+    care: { it: 'Uso e manutenzione', en: 'Care and maintenance' },
     news: { it: 'News', en: 'News' },
   } satisfies Record<Kind, { it: string; en: string }>,
   count: (count: number, italian: boolean) =>
@@ -84,9 +86,15 @@ const shownTargets = new Map<string, Target>();
 let shownAnswer: Answer | undefined;
 let asked = 0;
 
-function status(text: string): void {
+/**
+ * What the status line says, heard by a screen reader as it changes. `seen` false: the page
+ * shows it elsewhere (the empty state), so the line says it to the screen reader only.
+ */
+function status(text: string, seen = true): void {
   const line = $('.KV_searchStatus', root() ?? undefined);
-  if (line && line.textContent !== text) line.textContent = text;
+  if (!line) return;
+  if (line.textContent !== text) line.textContent = text;
+  line.classList.toggle('KV_srOnly', !seen);
 }
 
 const picturesToCome: Array<[HTMLImageElement, string]> = [];
@@ -140,7 +148,8 @@ function resultButton(result: Found, key: string): HTMLLIElement {
   title.textContent = result.title[language] || result.title.it || result.title.en;
   const where = document.createElement('span');
   where.className = 'KV_searchResultWhere';
-  where.textContent = `${texts.kind[result.kind][language]} · ${result.where[language]}`;
+  const place = result.where[language];
+  where.textContent = texts.kind[result.kind][language] + (place ? ` · ${place}` : '');
   words.append(title, where);
   button.append(picture, words);
   item.append(button);
@@ -261,7 +270,7 @@ function paintNow(answer: Answer | undefined): void {
   if (query.length < shortestQuery) status(say(texts.hint));
   else if (!answer) status(say(texts.loading));
   else if (answer.total > 0) status(texts.count(answer.total, isItalian()));
-  else status(texts.none(answer.query, isItalian()));
+  else status(texts.none(answer.query, isItalian()), false);
 }
 
 /** Asks for the field's text; only the newest question's answer is painted. */
@@ -328,6 +337,10 @@ function openTarget(target: Target): void {
   }
   if (target.to === 'care') {
     navigation.push('usoemanutenzione', { from: 'direct' });
+    // On its first opening the guide shows once its code has come, and its page then.
+    withCode(careCode, (code) => {
+      if (navigation.current()?.name === 'usoemanutenzione') code.showCareTopic(target.topic);
+    });
     return;
   }
   if (target.to === 'news') {
