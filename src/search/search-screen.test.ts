@@ -64,6 +64,8 @@ describe('the search screen', () => {
     expect(document.querySelector('.KV_searchPlaceButton')?.textContent).toBe(
       'Find stores near Pordenone',
     );
+    // The town is what was meant: no titles are suggested instead.
+    expect(document.querySelectorAll('#KV_search .KV_searchSuggestions button')).toHaveLength(0);
   });
 
   it('says the catalogue is loading while there is no index yet', async () => {

@@ -189,9 +189,11 @@ function paintEmpty(answer: Answer | undefined): void {
   const title = $('.KV_searchEmptyTitle', empty);
   if (title) title.textContent = texts.none(answer.query, isItalian());
   const language = pageLanguage();
+  // A town typed is what the visitor meant: the stores near it stand for the suggestions.
+  const suggestions = answer.place ? [] : answer.suggestions;
   const list = $('.KV_searchSuggestions', empty);
   list?.replaceChildren(
-    ...answer.suggestions.map((suggestion) => {
+    ...suggestions.map((suggestion) => {
       const item = document.createElement('li');
       const button = document.createElement('button');
       button.type = 'button';
@@ -201,7 +203,7 @@ function paintEmpty(answer: Answer | undefined): void {
       return item;
     }),
   );
-  $('.KV_searchEmptyHint', empty)?.classList.toggle('hidden', answer.suggestions.length === 0);
+  $('.KV_searchEmptyHint', empty)?.classList.toggle('hidden', suggestions.length === 0);
 }
 
 /** Paints an answer: the groups, the count heard by a screen reader, the place offer. */
