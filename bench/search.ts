@@ -373,7 +373,7 @@ async function inTheBrowser(browser: Browser, text: string): Promise<void> {
     `\nsearch in the page: production build, CPU slowed 4×, 8 MB catalogue, ${runs} runs`,
   );
   const rows: Array<[string, keyof InPage, string]> = [
-    ['building the index (in its worker, from the first opening)', 'built', ', budget ≤ 500 ms'],
+    ['building the index (in its worker)', 'built', ', budget ≤ 500 ms'],
     [
       'longest main-thread task while it was built (0: none over 50 ms)',
       'longest',
