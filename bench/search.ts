@@ -3,8 +3,10 @@
  * MiniSearch (the one the app uses) and FlexSearch side by side in Node (index time,
  * query time, bytes, result quality on a table of queries), then the app's own search in
  * the production page in Chromium with the CPU slowed 4×: the index built in its worker
- * at the search's first opening (time, and the page's longest task meanwhile) and each keystroke (main-thread work, and
- * the time to the painted answer). `BENCH_ONLY=search` runs these rows alone.
+ * at the search's first opening (time, and the page's longest task meanwhile) and each
+ * keystroke (main-thread work, and the time to the frame that shows its answer).
+ * `BENCH_ONLY=search` runs these rows alone; `BENCH_SEARCH_BEFORE=dir` measures a copy of
+ * an earlier build beside the app's, their runs taking turns.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { Charset, Document } from 'flexsearch';
