@@ -3,8 +3,10 @@
  * MiniSearch (the one the app uses) and FlexSearch side by side in Node (index time,
  * query time, bytes, result quality on a table of queries), then the app's own search in
  * the production page in Chromium with the CPU slowed 4×: the index built in its worker
- * (time, and the page's longest task meanwhile) and each keystroke (main-thread work, and
- * the time to the painted answer). `BENCH_ONLY=search` runs these rows alone.
+ * at the search's first opening (time, and the page's longest task meanwhile) and each
+ * keystroke (main-thread work, and the time to the frame that shows its answer).
+ * `BENCH_ONLY=search` runs these rows alone; `BENCH_SEARCH_BEFORE=dir` measures a copy of
+ * an earlier build beside the app's, their runs taking turns.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { Charset, Document } from 'flexsearch';
@@ -263,11 +265,15 @@ const typeAndTime = `async (word) => {
     field.value += letter;
     const started = performance.now();
     field.dispatchEvent(new Event('input', { bubbles: true }));
+    // Each frame asks whether the answer was painted before it: the first that finds it is
+    // the frame that shows the results, and it ends once that frame has been drawn.
     await new Promise((resolve) => {
-      const check = () => performance.getEntriesByName('search: answered and painted').length ? resolve() : setTimeout(check, 1);
-      check();
+      const onFrame = () => {
+        if (performance.getEntriesByName('search: answered and painted').length) setTimeout(resolve);
+        else requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
     });
-    await frame();
     painted.push(performance.now() - started);
     const sum = (name) => performance.getEntriesByName(name).reduce((total, entry) => total + entry.duration, 0);
     work.push(sum('search: keystroke') + sum('search: painting'));
@@ -275,77 +281,115 @@ const typeAndTime = `async (word) => {
   return { work, painted, floor, status: status.textContent };
 }`;
 
-async function inTheBrowser(browser: Browser, text: string): Promise<void> {
-  const server = await startPageServer('dist/app', '<!doctype html>');
+interface InPage {
+  built: number[];
+  longest: number[];
+  work: number[];
+  painted: number[];
+  frames: number[];
+}
+
+/** One build's page, started once with the catalogue kept, then measured a run at a time. */
+async function pageOf(browser: Browser, text: string, dir: string) {
+  const server = await startPageServer(dir, '<!doctype html>');
   const withOrigin = text.replaceAll('"/media/', `"${server.url}/media/`);
-  const built: number[] = [];
-  const longest: number[] = [];
-  const work: number[] = [];
-  const painted: number[] = [];
-  const frames: number[] = [];
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(longTasks);
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const indexBuilt = () =>
-      page.waitForFunction(
-        () => performance.getEntriesByName('search: index built').length > 0,
-        undefined,
-        { timeout: 60_000 },
-      );
-    // A first start keeps the catalogue; the runs are later starts, as a visitor's are.
-    server.answerVersionQuery(withOrigin);
-    await page.goto(`${server.url}/`);
-    await page.locator('.KV_splashLang[data-lang="it"]').click();
+  const figures: InPage = { built: [], longest: [], work: [], painted: [], frames: [] };
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(longTasks);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const indexBuilt = () =>
+    page.waitForFunction(
+      () => performance.getEntriesByName('search: index built').length > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+  const settled = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1500),
+        ),
+    );
+  // The index is built at the search's first opening, once the start's own work is over.
+  const openSearch = async () => {
+    await page.locator('#home').waitFor();
+    await settled();
+    await page.locator('#KV_header .KV_searchButton').click();
     await indexBuilt();
-    server.answerVersionQuery('');
-    for (let run = 0; run < runs; run++) {
-      await page.goto(`${server.url}/`);
-      // Built once home has been painted and the page is idle: the search is not opened.
-      await indexBuilt();
-      built.push(
-        await page.evaluate(() => performance.getEntriesByName('search: index built')[0]!.duration),
-      );
-      longest.push((await page.evaluate(longestWhileBuilt)) as number);
-      await page.locator('#KV_header .KV_searchButton').click();
-      await page.locator('#KV_searchField').waitFor();
-      // The screen's first showing and the page's own idle work are over before the typing.
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1500),
-          ),
-      );
-      for (const word of ['tiko', 'rovere', 'quarzo']) {
-        const figures = await page.evaluate(`(${typeAndTime})(${JSON.stringify(word)})`);
-        const { work: w, painted: p, floor: f } = figures as Record<string, number[]>;
-        work.push(...w!);
-        painted.push(...p!);
-        frames.push(...f!);
-      }
+  };
+  // A first start keeps the catalogue; the runs are later starts, as a visitor's are.
+  server.answerVersionQuery(withOrigin);
+  await page.goto(`${server.url}/`);
+  await page.locator('.KV_splashLang[data-lang="it"]').click();
+  await openSearch();
+  server.answerVersionQuery('');
+  const run = async () => {
+    await page.goto(`${server.url}/`);
+    await openSearch();
+    figures.built.push(
+      await page.evaluate(() => performance.getEntriesByName('search: index built')[0]!.duration),
+    );
+    figures.longest.push((await page.evaluate(longestWhileBuilt)) as number);
+    await page.locator('#KV_searchField').waitFor();
+    // The screen's first showing and the page's own idle work are over before the typing.
+    await settled();
+    for (const word of ['tiko', 'rovere', 'quarzo']) {
+      const measured = await page.evaluate(`(${typeAndTime})(${JSON.stringify(word)})`);
+      const { work: w, painted: p, floor: f } = measured as Record<string, number[]>;
+      figures.work.push(...w!);
+      figures.painted.push(...p!);
+      figures.frames.push(...f!);
     }
+  };
+  const close = async () => {
     await context.close();
-  } finally {
     server.answerVersionQuery(undefined);
     await server.close();
+  };
+  return { figures, run, close };
+}
+
+/**
+ * The app's build, and `BENCH_SEARCH_BEFORE` (a copy of an earlier build) beside it when
+ * set: their runs take turns in one browser, so a busy machine slows both alike.
+ */
+async function inTheBrowser(browser: Browser, text: string): Promise<void> {
+  const builds: Array<[string, string]> = [['now', 'dist/app']];
+  const before = process.env.BENCH_SEARCH_BEFORE;
+  if (before) builds.unshift(['before', before]);
+  const pages = [];
+  try {
+    for (const [, dir] of builds) pages.push(await pageOf(browser, text, dir));
+    for (let round = 0; round < runs; round++) for (const page of pages) await page.run();
+  } finally {
+    for (const page of pages) await page.close();
   }
   const shown = (values: number[]) =>
     `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
   console.log(
     `\nsearch in the page: production build, CPU slowed 4×, 8 MB catalogue, ${runs} runs`,
   );
-  console.log(`  building the index (in its worker, after home): ${shown(built)}, budget ≤ 500 ms`);
-  console.log(
-    `  longest main-thread task while it was built (0: none over 50 ms): ${shown(longest)}, budget ≤ 50 ms`,
-  );
-  console.log(`  a keystroke's main-thread work: ${shown(work)}, budget ≤ 16 ms`);
-  console.log(`  a keystroke to its answer painted: ${shown(painted)}, budget ≤ 50 ms`);
-  console.log(`  an empty frame in the same page, for scale: ${shown(frames)}`);
+  const rows: Array<[string, keyof InPage, string]> = [
+    ['building the index (in its worker)', 'built', ', budget ≤ 500 ms'],
+    [
+      'longest main-thread task while it was built (0: none over 50 ms)',
+      'longest',
+      ', budget ≤ 50 ms',
+    ],
+    ["a keystroke's main-thread work", 'work', ', budget ≤ 16 ms'],
+    ['a keystroke to its answer painted', 'painted', ', budget ≤ 50 ms'],
+    ['an empty frame in the same page, for scale', 'frames', ''],
+  ];
+  for (const [what, key, budget] of rows)
+    for (const [index, [name]] of builds.entries()) {
+      const label = builds.length > 1 ? ` (${name})` : '';
+      console.log(`  ${what}${label}: ${shown(pages[index]!.figures[key])}${budget}`);
+    }
 }
 
 export async function benchSearch(): Promise<void> {

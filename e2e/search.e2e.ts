@@ -32,6 +32,18 @@ const typed = [
   ['tikko', 'Tiko halo', 'Tiko halo'],
 ] as const;
 
+/** Every query of the table gives its expected first title, and a town offers the stores. */
+async function typeTheTable(page: Page, index: 1 | 2): Promise<void> {
+  for (const row of typed) {
+    await field(page).fill(row[0]);
+    await expect(titles(page), row[0]).toContainText([row[index]]);
+  }
+  await field(page).fill('Pordenone');
+  await expect(page.locator('#KV_search .KV_searchPlaceButton')).toHaveText(
+    index === 1 ? 'Cerca negozi vicino a Pordenone' : 'Find stores near Pordenone',
+  );
+}
+
 for (const [language, index] of [
   ['ITA', 1],
   ['ENG', 2],
@@ -43,15 +55,8 @@ for (const [language, index] of [
     await expect(page.locator('#KV_header .KV_searchButton')).toHaveAccessibleName(
       language === 'ITA' ? 'Cerca' : 'Search',
     );
-    for (const row of typed) {
-      await field(page).fill(row[0]);
-      await expect(titles(page), row[0]).toContainText([row[index]]);
-    }
-    await field(page).fill('Pordenone');
+    await typeTheTable(page, index);
     const place = page.locator('#KV_search .KV_searchPlaceButton');
-    await expect(place).toHaveText(
-      language === 'ITA' ? 'Cerca negozi vicino a Pordenone' : 'Find stores near Pordenone',
-    );
     await place.click();
     await expect(page.locator('#KV_store')).toBeVisible();
     await expect(page.locator('#storeSearch')).toHaveValue('Pordenone');
@@ -115,6 +120,9 @@ test('the keyboard: arrows move, Enter opens, Escape clears then leaves', async 
   await expect(page.locator('#KV_search .KV_searchEmptyTitle')).toHaveText(
     'No results for “zzqqx”',
   );
+  // Seen once: the status line says it to a screen reader only.
+  await expect(page.locator('#KV_search [role="status"]')).toHaveText('No results for “zzqqx”');
+  await expect(page.locator('#KV_search [role="status"]')).toHaveClass(/KV_srOnly/);
   await expect(page.locator('#KV_search .KV_searchSuggestions button')).toHaveCount(2);
   await field(page).fill('quarzo');
   await field(page).press('ArrowDown');
@@ -122,15 +130,39 @@ test('the keyboard: arrows move, Enter opens, Escape clears then leaves', async 
   await expect(page.locator('#KV_search')).toBeHidden();
 });
 
-test('offline, the kept catalogue is still searched', async ({ page, serversDown }) => {
+for (const [language, index] of [
+  ['ITA', 1],
+  ['ENG', 2],
+] as const)
+  test(`offline, the kept catalogue is still searched (${language})`, async ({
+    page,
+    serversDown,
+  }) => {
+    await page.goto('/');
+    await chooseLanguage(page, language);
+    await expect(page.locator('body')).not.toHaveClass(/loading/);
+    await serversDown();
+    await page.reload();
+    await openSearch(page);
+    await typeTheTable(page, index);
+  });
+
+test('a care topic opens on its own page, and back returns to the results', async ({ page }) => {
   await page.goto('/');
-  await chooseLanguage(page, 'ITA');
-  await expect(page.locator('body')).not.toHaveClass(/loading/);
-  await serversDown();
-  await page.reload();
+  await chooseLanguage(page, 'ENG');
   await openSearch(page);
-  await field(page).fill('rover');
-  await expect(titles(page).first()).toHaveText('Tiko halo');
+  await field(page).fill('quartz');
+  const care = page.locator('#KV_search .KV_searchGroup', { hasText: 'Care and maintenance' });
+  await expect(care.locator('.KV_searchResultWhere').first()).toHaveText(
+    'Care and maintenance · Materials',
+  );
+  await care.locator('.KV_searchResult').first().click();
+  await expect(
+    page.locator('#KV_usoemanutenzione .KV_materialiTesto .KV_careHeading'),
+  ).toContainText('Quartz');
+  await page.locator('#KV_header .KV_back').click();
+  await expect(page.locator('#KV_search')).toBeVisible();
+  await expect(field(page)).toHaveValue('quartz');
 });
 
 test('hostile catalogue titles reach the results as text, and nothing runs', async ({ page }) => {

@@ -3,6 +3,8 @@ import { featureCode, screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import './address';
 
+export type { CareTopic } from './care-code';
+
 export const careCode = featureCode(() =>
   import('./care-code').then((code) => {
     code.Manutenzione.init();

@@ -5,21 +5,12 @@ import { navigation } from '../shell/navigation';
 
 export interface SearchParams {
   from?: 'home' | 'direct';
-  /** The text to search for, from the address. */
+  /** The text typed: the screen keeps it here as it changes, and the address follows it. */
   query?: string;
 }
 
-/** The text the screen shows: its address follows it. */
-let shownQuery = '';
-
-export function setShownQuery(query: string): void {
-  if (query === shownQuery) return;
-  shownQuery = query;
-  navigation.stepped();
-}
-
-describeAddress<SearchParams>('search', {
-  build: () => (shownQuery ? ['search', querySegment + shownQuery] : ['search']),
+describeAddress<SearchParams | undefined>('search', {
+  build: (params) => (params?.query ? ['search', querySegment + params.query] : ['search']),
 });
 
 // The text stands last, and is the only segment after the search's own.

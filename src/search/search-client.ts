@@ -8,6 +8,7 @@ import { API } from '../core/api';
 import type { CatalogueDocument } from '../core/catalogue';
 import { storeKeys } from '../core/catalogue-service';
 import { whenIdle } from '../core/dom';
+import { onLanguageChange } from '../core/language';
 import { textOf } from '../core/text';
 import { shownNews } from '../news';
 import { platform } from '../platform';
@@ -186,20 +187,12 @@ export function ensureIndex(): void {
   );
 }
 
-/**
- * Builds the index ahead of the search's first opening, once home is painted: only in a
- * worker. Without one, building would hold the page, so it waits for the field.
- */
-export function prepareIndex(): void {
-  if (typeof Worker === 'function') ensureIndex();
-}
-
-/** A new catalogue (or news seen since) is indexed when the page is idle; the old index answers meanwhile. */
-export function followCatalogue(): void {
-  // An index not built yet is built for the catalogue of its time.
-  if (!builtFor || API.data === builtFor) return;
-  whenIdle(ensureIndex, 2000);
-}
+// A new catalogue is shown through the language step: it is indexed when the page is idle,
+// and the old index answers meanwhile. An index not built yet is built for the catalogue
+// of its time.
+onLanguageChange(() => {
+  if (builtFor && API.data !== builtFor) whenIdle(ensureIndex, 2000);
+});
 
 export function ask(query: string, language: Language): Promise<Answer | undefined> {
   return backend ? backend.ask(query, language) : Promise.resolve(undefined);

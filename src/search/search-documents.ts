@@ -6,6 +6,7 @@
  * copy of the catalogue. The walk reads only plain values and is bounded in depth and in
  * count, so a catalogue of the wrong shape yields fewer entries, never an error.
  */
+import type { CareTopic } from '../care';
 import { plainText } from './plain-text';
 
 /** The kinds, in the order the results are grouped. */
@@ -18,7 +19,7 @@ export type Brand = 'kivo' | 'tevra';
 export type Target =
   | { to: 'node'; brand: Brand; path: Array<string | number> }
   | { to: 'guide'; page: string }
-  | { to: 'care' }
+  | { to: 'care'; topic: CareTopic }
   | { to: 'news'; id: string };
 
 export interface Bilingual {
@@ -34,7 +35,7 @@ export interface SearchEntry {
   names: Bilingual;
   /** Texts that mention things: captions, notes, a topic's body. */
   text: Bilingual;
-  /** Where it sits: "KIVO · Moderne". */
+  /** Where it sits within its kind: "KIVO · Moderne"; empty where the kind says it all. */
   where: Bilingual;
   picture: string;
   target: Target;
@@ -214,8 +215,7 @@ function walkBrand(
   }
 }
 
-const guideWhere: Bilingual = { it: 'Guida all’acquisto', en: 'Buying guide' };
-const careWhere: Bilingual = { it: 'Uso e manutenzione', en: 'Care and maintenance' };
+const nowhere: Bilingual = { it: '', en: '' };
 
 /** The guide's pages whose names differ from their sections' keys. */
 const guidePages: Record<string, string> = {
@@ -252,24 +252,28 @@ function walkGuide(builder: Builder, guide: unknown): void {
             target: { to: 'guide', page },
           });
         }
-        const deeper =
-          title.it || title.en
-            ? { it: `${guideWhere.it} · ${title.it}`, en: `${guideWhere.en} · ${title.en}` }
-            : where;
-        topics(child, depth + 1, depth === 0 ? deeper : where);
+        // A guide's page is where its topics sit.
+        topics(child, depth + 1, depth === 0 && (title.it || title.en) ? title : where);
       }
     };
     if (isObject(content) && (content.titolo_it || content.titolo_en))
-      topics([content], 0, guideWhere);
-    else topics(content, 0, guideWhere);
+      topics([content], 0, nowhere);
+    else topics(content, 0, nowhere);
   }
 }
 
-/** The care guide: quick tips, advice and materials, with their own pages. */
+/** The care guide's parts, the page each opens on and what that page is called. */
+const careParts = [
+  ['consigliRapidi', 'consiglirapidi', { it: 'Consigli rapidi', en: 'Quick tips' }],
+  ['consigli', 'consiglielettrodomestici', { it: 'Elettrodomestici', en: 'Appliances' }],
+  ['materiali', 'materialiTesto', { it: 'Materiali', en: 'Materials' }],
+] as const;
+
+/** The care guide: quick tips, advice and materials, each opening its own page. */
 function walkCare(builder: Builder, care: unknown): void {
   if (!isObject(care)) return;
-  for (const field of ['consigliRapidi', 'consigli', 'materiali']) {
-    for (const [, topic] of childrenOf(care[field])) {
+  for (const [field, page, where] of careParts) {
+    for (const [key, topic] of childrenOf(care[field])) {
       if (!isObject(topic)) continue;
       const names = new Words();
       const texts = new Words();
@@ -280,9 +284,12 @@ function walkCare(builder: Builder, care: unknown): void {
         title: titles(topic),
         names: names.value,
         text: texts.value,
-        where: careWhere,
+        where,
         picture: pictureOf(topic),
-        target: { to: 'care' },
+        target: {
+          to: 'care',
+          topic: page === 'materialiTesto' ? { page, material: String(key) } : { page },
+        },
       });
     }
   }
@@ -302,7 +309,7 @@ export function searchEntries(doc: unknown, news: readonly SeenNews[] = []): Sea
       title: { it: plainText(item.title.it), en: plainText(item.title.en) },
       names: { it: '', en: '' },
       text: { it: plainText(item.text.it), en: plainText(item.text.en) },
-      where: { it: 'News', en: 'News' },
+      where: nowhere,
       picture: item.picture,
       target: { to: 'news', id: item.id },
     });

@@ -104,41 +104,67 @@ function versionOf(doc: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Edit distance, bounded: enough to rank the closest titles for a suggestion. */
+/** One row of the edit distance's table, grown as longer words come: no array a word. */
+let distanceRow = new Int32Array(64);
+
+/** Edit distance: enough to rank the closest titles for a suggestion. */
 function distance(a: string, b: string): number {
-  const row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  if (distanceRow.length <= b.length) distanceRow = new Int32Array(b.length + 1);
+  const row = distanceRow;
+  for (let j = 0; j <= b.length; j++) row[j] = j;
   for (let i = 1; i <= a.length; i++) {
     let diagonal = row[0]!;
     row[0] = i;
+    const letter = a.charCodeAt(i - 1);
     for (let j = 1; j <= b.length; j++) {
       const above = row[j]!;
-      row[j] = Math.min(above + 1, row[j - 1]! + 1, diagonal + (a[i - 1] === b[j - 1] ? 0 : 1));
+      row[j] = Math.min(
+        above + 1,
+        row[j - 1]! + 1,
+        diagonal + (letter === b.charCodeAt(j - 1) ? 0 : 1),
+      );
       diagonal = above;
     }
   }
   return row[b.length]!;
 }
 
-function suggestionsFor(
-  query: string,
-  entries: readonly SearchEntry[],
-  language: Language,
-): Bilingual[] {
-  const wanted = fold(query);
-  const scored = new Map<string, { title: Bilingual; score: number }>();
+/** A title as the suggestions compare it: folded and split once, at the first query that needs it. */
+interface Suggestible {
+  title: Bilingual;
+  words: string[];
+}
+
+/** The distinct titles shown in a language, with their words. */
+function suggestibleTitles(entries: readonly SearchEntry[], language: Language): Suggestible[] {
+  const titles = new Map<string, Suggestible>();
   for (const entry of entries) {
     const shown = fold(entry.title[language] || entry.title.it);
-    if (!shown) continue;
-    // The title's own words and its beginning are what a visitor half remembers.
-    const candidates = [shown.slice(0, wanted.length), ...tokenize(shown)];
-    const score = Math.min(...candidates.filter(Boolean).map((word) => distance(wanted, word)));
-    const known = scored.get(shown);
-    if (!known || score < known.score) scored.set(shown, { title: entry.title, score });
+    if (!shown || titles.has(shown)) continue;
+    titles.set(shown, { title: entry.title, words: [shown, ...tokenize(shown).filter(Boolean)] });
   }
-  return [...scored.values()]
-    .sort((a, b) => a.score - b.score)
-    .slice(0, 2)
-    .map(({ title }) => title);
+  return [...titles.values()];
+}
+
+function suggestionsFor(query: string, titles: readonly Suggestible[]): Bilingual[] {
+  const wanted = fold(query);
+  // The two closest so far: a word no closer than the second cannot take its place.
+  const best: Array<{ title: Bilingual; score: number }> = [];
+  for (const { title, words } of titles) {
+    const bound = best.length < 2 ? Infinity : best[1]!.score;
+    // The title's own words and its beginning are what a visitor half remembers.
+    let score = distance(wanted, words[0]!.slice(0, wanted.length));
+    for (let at = 1; at < words.length && score > 0; at++) {
+      const word = words[at]!;
+      if (Math.abs(word.length - wanted.length) < Math.min(score, bound))
+        score = Math.min(score, distance(wanted, word));
+    }
+    if (score >= bound) continue;
+    best.push({ title, score });
+    best.sort((a, b) => a.score - b.score);
+    best.length = Math.min(best.length, 2);
+  }
+  return best.map(({ title }) => title);
 }
 
 function found(entry: SearchEntry): Found {
@@ -157,6 +183,7 @@ export function cleanQuery(query: string): string {
 function searchWith(
   mini: MiniSearch<Row>,
   entries: readonly SearchEntry[],
+  titles: (language: Language) => readonly Suggestible[],
   query: string,
   language: Language,
 ): Answer {
@@ -190,16 +217,19 @@ function searchWith(
     query: text,
     groups,
     total,
-    suggestions: total === 0 ? suggestionsFor(text, entries, language) : [],
+    suggestions: total === 0 ? suggestionsFor(text, titles(language)) : [],
     place,
   };
 }
 
 function indexOf(mini: MiniSearch<Row>, entries: SearchEntry[], doc: unknown): SearchIndex {
+  const titles: Partial<Record<Language, Suggestible[]>> = {};
+  const titlesIn = (language: Language) =>
+    (titles[language] ??= suggestibleTitles(entries, language));
   return {
     entries,
     version: versionOf(doc),
-    search: (query, language) => searchWith(mini, entries, query, language),
+    search: (query, language) => searchWith(mini, entries, titlesIn, query, language),
   };
 }
 

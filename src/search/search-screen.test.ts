@@ -21,6 +21,8 @@ async function type(text: string, waitForIndex = true): Promise<void> {
   await settle();
   for (let waited = 0; waitForIndex && status() === loading && waited < 10_000; waited += 20)
     await new Promise((done) => setTimeout(done, 20));
+  // The address follows once the answer has been painted.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
 async function openSearch(lang: 'it' | 'en', doc: unknown = catalogue) {
@@ -44,7 +46,12 @@ describe('the search screen', () => {
     expect(status()).toMatch(/^\d+ risultat[oi]$/);
     expect(location.hash).toBe('#/search?q=tiko');
     await type('xqzzy');
+    // Said once where it is seen; the status line says it to a screen reader only.
     expect(status()).toBe('Nessun risultato per «xqzzy»');
+    expect(document.querySelector('#KV_search .KV_searchStatus')?.classList).toContain('KV_srOnly');
+    expect(document.querySelector('#KV_search .KV_searchEmptyTitle')?.textContent).toBe(
+      'Nessun risultato per «xqzzy»',
+    );
     expect(document.querySelectorAll('#KV_search .KV_searchSuggestions button')).toHaveLength(2);
   });
 
@@ -57,6 +64,8 @@ describe('the search screen', () => {
     expect(document.querySelector('.KV_searchPlaceButton')?.textContent).toBe(
       'Find stores near Pordenone',
     );
+    // The town is what was meant: no titles are suggested instead.
+    expect(document.querySelectorAll('#KV_search .KV_searchSuggestions button')).toHaveLength(0);
   });
 
   it('says the catalogue is loading while there is no index yet', async () => {
@@ -79,6 +88,36 @@ describe('the search screen', () => {
     await settle();
     expect(shownScreens()).toEqual(['KV_search']);
     expect(field().value).toBe('tiko');
+  });
+
+  it('says where each result sits without repeating its kind, and opens a care topic on its page', async () => {
+    await openSearch('it');
+    await type('quarzo');
+    const line = (title: string) =>
+      Array.from(document.querySelectorAll('#KV_search .KV_searchResult'))
+        .find((row) => row.querySelector('.KV_searchResultTitle')?.textContent === title)
+        ?.querySelector('.KV_searchResultWhere')?.textContent;
+    expect(line('Luna')).toBe('Cucina · KIVO · Moderne');
+    expect(line('Quarzo')).toMatch(/^Guida all’acquisto · \S/);
+    const care = Array.from(document.querySelectorAll<HTMLElement>('#KV_search .KV_searchGroup'))
+      .find((group) => group.querySelector('h2')?.textContent === 'Uso e manutenzione')
+      ?.querySelector<HTMLElement>('.KV_searchResult');
+    expect(care?.querySelector('.KV_searchResultWhere')?.textContent).toBe(
+      'Uso e manutenzione · Materiali',
+    );
+    care?.click();
+    const heading = () =>
+      document.querySelector('#KV_usoemanutenzione .KV_materialiTesto:not(.hidden) .KV_careHeading')
+        ?.textContent ?? '';
+    for (let waited = 0; waited < 3000 && !heading().includes('Quarzo'); waited += 50)
+      await new Promise((done) => setTimeout(done, 50));
+    expect(heading()).toContain('Quarzo');
+    // The topic's page is the last: back returns to the results.
+    await new Promise((done) => setTimeout(done, 700));
+    tap('#KV_header .KV_back');
+    await settle();
+    expect(shownScreens()).toEqual(['KV_search']);
+    expect(field().value).toBe('quarzo');
   });
 
   it('shows hostile catalogue titles as text', async () => {

@@ -10,21 +10,22 @@ import { $, byId, onTapWithin } from '../core/dom';
 import { isItalian, onLanguageChange, pageLanguage } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
 import { Tracking } from '../core/tracking';
+import { afterPaint } from '../shell/after-home';
 import { noteListBuilt } from '../shell/catalogue-trail';
+import { withCode } from '../shell/feature-code';
 import { showBackButton, showHeader, showLogo } from '../shell/header';
 import { navigation, type Screen } from '../shell/navigation';
 import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
 import { textOf } from '../core/text';
+import { careCode } from '../care';
 import { News, shownNews } from '../news';
-import { setShownQuery, type SearchParams } from './address';
+import type { SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
 import type { Kind, Target } from './search-documents';
 import type { Answer, Found } from './search-engine';
 import { shortestQuery } from './query-rules';
 import './search.css';
-
-export { followCatalogue, prepareIndex } from './search-client';
 
 const screenId = 'KV_search';
 /** The kitchen sheet's name on the navigation stack. */
@@ -46,8 +47,8 @@ const texts = {
     tables: { it: 'Tavoli e sedie', en: 'Tables and chairs' },
     living: { it: 'Living', en: 'Living' },
     document: { it: 'Documento', en: 'Document' },
-    guide: { it: 'Guida', en: 'Guide' },
-    care: { it: 'Manutenzione', en: 'Care' },
+    guide: { it: 'Guida all’acquisto', en: 'Buying guide' },
+    care: { it: 'Uso e manutenzione', en: 'Care and maintenance' },
     news: { it: 'News', en: 'News' },
   } satisfies Record<Kind, { it: string; en: string }>,
   count: (count: number, italian: boolean) =>
@@ -85,21 +86,34 @@ const shownTargets = new Map<string, Target>();
 let shownAnswer: Answer | undefined;
 let asked = 0;
 
-function status(text: string): void {
+/**
+ * What the status line says, heard by a screen reader as it changes. `seen` false: the page
+ * shows it elsewhere (the empty state), so the line says it to the screen reader only.
+ */
+function status(text: string, seen = true): void {
   const line = $('.KV_searchStatus', root() ?? undefined);
-  if (line && line.textContent !== text) line.textContent = text;
+  if (!line) return;
+  if (line.textContent !== text) line.textContent = text;
+  line.classList.toggle('KV_srOnly', !seen);
 }
 
 const picturesToCome: Array<[HTMLImageElement, string]> = [];
+/** Pictures wait until the typing pauses this long. */
+const picturesPause = 300;
+let picturesTimer: ReturnType<typeof setTimeout> | undefined;
 
-function showPicturesAfterPaint(): void {
+/**
+ * The results' pictures are drawn once the typing pauses: each is a picture the main
+ * thread draws, and drawing a screenful of them between two keystrokes would hold up the
+ * next answer.
+ */
+function showPicturesOnPause(): void {
+  clearTimeout(picturesTimer);
   if (picturesToCome.length === 0) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const [picture, address] of picturesToCome.splice(0))
-        if (picture.isConnected) picture.src = address;
-    }),
-  );
+  picturesTimer = setTimeout(() => {
+    for (const [picture, address] of picturesToCome.splice(0))
+      if (picture.isConnected) picture.src = address;
+  }, picturesPause);
 }
 
 /** The rows of the answer shown, kept for the next keystroke's: its pictures are not drawn again. */
@@ -127,8 +141,6 @@ function resultButton(result: Found, key: string): HTMLLIElement {
   picture.addEventListener('error', () => picture.setAttribute('src', fallbackPicture), {
     once: true,
   });
-  // Pictures come after the results' words are painted: drawing a screenful of them
-  // would hold up the frame that shows what was found.
   picturesToCome.push([picture, result.picture || fallbackPicture]);
   const words = document.createElement('span');
   const title = document.createElement('span');
@@ -136,7 +148,8 @@ function resultButton(result: Found, key: string): HTMLLIElement {
   title.textContent = result.title[language] || result.title.it || result.title.en;
   const where = document.createElement('span');
   where.className = 'KV_searchResultWhere';
-  where.textContent = `${texts.kind[result.kind][language]} · ${result.where[language]}`;
+  const place = result.where[language];
+  where.textContent = texts.kind[result.kind][language] + (place ? ` · ${place}` : '');
   words.append(title, where);
   button.append(picture, words);
   item.append(button);
@@ -176,9 +189,11 @@ function paintEmpty(answer: Answer | undefined): void {
   const title = $('.KV_searchEmptyTitle', empty);
   if (title) title.textContent = texts.none(answer.query, isItalian());
   const language = pageLanguage();
+  // A town typed is what the visitor meant: the stores near it stand for the suggestions.
+  const suggestions = answer.place ? [] : answer.suggestions;
   const list = $('.KV_searchSuggestions', empty);
   list?.replaceChildren(
-    ...answer.suggestions.map((suggestion) => {
+    ...suggestions.map((suggestion) => {
       const item = document.createElement('li');
       const button = document.createElement('button');
       button.type = 'button';
@@ -188,7 +203,7 @@ function paintEmpty(answer: Answer | undefined): void {
       return item;
     }),
   );
-  $('.KV_searchEmptyHint', empty)?.classList.toggle('hidden', answer.suggestions.length === 0);
+  $('.KV_searchEmptyHint', empty)?.classList.toggle('hidden', suggestions.length === 0);
 }
 
 /** Paints an answer: the groups, the count heard by a screen reader, the place offer. */
@@ -198,39 +213,66 @@ function paint(answer: Answer | undefined): void {
   measure('search: painting', started);
 }
 
+/** The groups of the answer shown, by kind, kept as its rows are. */
+let shownGroups = new Map<Kind, { group: HTMLElement; list: HTMLElement }>();
+
+function groupOf(
+  kind: Kind,
+  groups: typeof shownGroups,
+): { group: HTMLElement; list: HTMLElement } {
+  const kept = shownGroups.get(kind);
+  if (kept) {
+    groups.set(kind, kept);
+    return kept;
+  }
+  const group = document.createElement('section');
+  group.className = 'KV_searchGroup';
+  const heading = document.createElement('h2');
+  heading.textContent = texts.kinds[kind][pageLanguage()];
+  const list = document.createElement('ul');
+  group.append(heading, list);
+  const made = { group, list };
+  groups.set(kind, made);
+  return made;
+}
+
+/** Puts `nodes` in `parent` unless they stand there already: what is unchanged is not laid out again. */
+function placeChildren(parent: Element, nodes: readonly Element[]): void {
+  const children = parent.children;
+  if (children.length === nodes.length && nodes.every((node, at) => children[at] === node)) return;
+  parent.replaceChildren(...nodes);
+}
+
 function paintNow(answer: Answer | undefined): void {
   shownAnswer = answer;
   const results = byId('KV_searchResults');
   if (!results) return;
   shownTargets.clear();
-  const language = pageLanguage();
   const rows = new Map<string, HTMLLIElement>();
-  const groups = (answer?.groups ?? []).map(({ kind, results: found }) => {
-    const group = document.createElement('section');
-    group.className = 'KV_searchGroup';
-    const heading = document.createElement('h2');
-    heading.textContent = texts.kinds[kind][language];
-    const list = document.createElement('ul');
-    list.append(
-      ...found.map((result) => {
+  const groups: typeof shownGroups = new Map();
+  const sections = (answer?.groups ?? []).map(({ kind, results: found }) => {
+    const { group, list } = groupOf(kind, groups);
+    placeChildren(
+      list,
+      found.map((result) => {
         const key = String(result.id);
         shownTargets.set(key, result.target);
         return resultRow(result, key, rows);
       }),
     );
-    group.append(heading, list);
     return group;
   });
-  results.replaceChildren(...groups);
+  placeChildren(results, sections);
   shownRows = rows;
-  showPicturesAfterPaint();
+  shownGroups = groups;
+  showPicturesOnPause();
   paintPlace(answer);
   paintEmpty(answer);
   const query = field()?.value.trim() ?? '';
   if (query.length < shortestQuery) status(say(texts.hint));
   else if (!answer) status(say(texts.loading));
   else if (answer.total > 0) status(texts.count(answer.total, isItalian()));
-  else status(texts.none(answer.query, isItalian()));
+  else status(texts.none(answer.query, isItalian()), false);
 }
 
 /** Asks for the field's text; only the newest question's answer is painted. */
@@ -240,26 +282,41 @@ function search(): void {
   measure('search: keystroke', started);
 }
 
+/** The search's entry on the navigation stack: it holds the text typed, for the address. */
+let entry: SearchParams | undefined;
+
+/** Keeps the text in the entry; true when it changed, and the address has to follow. */
+function keepQuery(text: string): boolean {
+  if (!entry || entry.query === text) return false;
+  entry.query = text;
+  return true;
+}
+
 function askFor(started: number): void {
   const input = field();
   if (!input) return;
   const query = input.value;
-  setShownQuery(query.trim());
+  const text = query.trim();
   const question = ++asked;
-  if (query.trim().length < shortestQuery) {
-    paint(undefined);
+  const changed = keepQuery(text);
+  if (text.length >= shortestQuery && isIndexReady()) {
+    void ask(query, pageLanguage()).then((answer) => {
+      if (question !== asked) return;
+      paint(answer);
+      measure('search: answered and painted', started);
+      // The address follows once the answer is on screen: the answer waits for nothing.
+      if (changed)
+        afterPaint(() => {
+          const writing = performance.now();
+          navigation.stepped();
+          measure('search: keystroke', writing);
+        });
+    });
     return;
   }
-  if (!isIndexReady()) {
-    ensureIndex();
-    paint(undefined);
-    return;
-  }
-  void ask(query, pageLanguage()).then((answer) => {
-    if (question !== asked) return;
-    paint(answer);
-    measure('search: answered and painted', started);
-  });
+  if (changed) navigation.stepped();
+  if (text.length >= shortestQuery) ensureIndex();
+  paint(undefined);
 }
 
 function nodeAt(target: Extract<Target, { to: 'node' }>): CatalogueNode | undefined {
@@ -282,6 +339,10 @@ function openTarget(target: Target): void {
   }
   if (target.to === 'care') {
     navigation.push('usoemanutenzione', { from: 'direct' });
+    // On its first opening the guide shows once its code has come, and its page then.
+    withCode(careCode, (code) => {
+      if (navigation.current()?.name === 'usoemanutenzione') code.showCareTopic(target.topic);
+    });
     return;
   }
   if (target.to === 'news') {
@@ -360,6 +421,7 @@ function setUp(): void {
   });
   onLanguageChange(() => {
     shownRows = new Map();
+    shownGroups = new Map();
     applyPlaceholders(root());
     if (navigation.current()?.name === 'search') search();
   });
@@ -383,6 +445,7 @@ export const searchScreen: Screen<SearchParams | undefined> = {
   open(params) {
     Tracking.track('ricerca');
     show();
+    entry = params;
     // Opened over itself (the header's button on the search), it keeps what was typed.
     const input = field();
     if (input && params?.query !== undefined) input.value = params.query;
@@ -390,14 +453,15 @@ export const searchScreen: Screen<SearchParams | undefined> = {
     ensureIndex();
     if (!params?.query) focusField();
   },
-  resume() {
+  resume(params) {
     show();
+    entry = params;
     // What was shown stands; a catalogue or language changed meanwhile is asked again.
     if (shownAnswer || field()?.value.trim()) search();
   },
   close() {
     const input = field();
     if (input) input.value = '';
-    setShownQuery('');
+    entry = undefined;
   },
 };

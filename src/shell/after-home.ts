@@ -40,7 +40,7 @@ function whenHomeShows(work: () => void): void {
 }
 
 /** After the next frame has been painted. */
-function afterPaint(work: () => void): void {
+export function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 }
