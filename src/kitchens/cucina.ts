@@ -5,6 +5,7 @@
  * registered for it (see `sub-page-builders.ts` and the files of `cases/`), which are
  * handed the kitchen, its brand and the gallery chosen.
  */
+import { once } from '../core/once';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { isCatalogueList } from '../shell/catalogue-trail';
 import { navigation } from '../shell/navigation';
@@ -36,15 +37,6 @@ export interface CucinaModule extends SubPageStack {
   nfc(reference: string): void;
   /** The gallery the fields above describe, as builders receive it. */
   shownGallery(): ChosenGallery;
-}
-
-function once(callback: () => void): () => void {
-  let called = false;
-  return () => {
-    if (called) return;
-    called = true;
-    callback();
-  };
 }
 
 const pages = createKitchenPages(

@@ -5,6 +5,7 @@
  * navigation stack leaves the screen. Opening a page is a step of where the visitor is, told
  * to the navigation stack here, so the page's address follows it.
  */
+import { once } from '../core/once';
 import { hide, scrollToTop, show } from '../core/dom';
 import { begin, cancel } from './build-token';
 import { navigation } from './navigation';
@@ -92,15 +93,6 @@ function recede(first: HTMLElement, animate: boolean): void {
 function comeBack(first: HTMLElement): void {
   first.classList.remove('KV_done');
   first.removeAttribute('inert');
-}
-
-function once(callback: () => void): () => void {
-  let called = false;
-  return () => {
-    if (called) return;
-    called = true;
-    callback();
-  };
 }
 
 export function createPanelPages(options: PanelPagesOptions): PanelPages {

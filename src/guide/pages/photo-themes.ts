@@ -5,30 +5,19 @@ import { entryAt } from '../guide-types';
 import { registerGuidePage } from '../guide-page-builders';
 import { bodies, fillGallery, fillHeading, fillTiles, guide, titles } from './page-parts';
 
-registerGuidePage('composizioni', (block) => {
-  fillTiles(block, guide().composizioni, (entry) => ({
-    link: 'composizioni_dettaglio',
-    picture: entry.cover,
-  }));
-});
+/** A collection of themes: its list of tiles, and one theme's text and gallery. */
+function registerThemes(name: 'composizioni' | 'colori'): void {
+  const detail = `${name}_dettaglio`;
+  registerGuidePage(name, (block) => {
+    fillTiles(block, guide()[name], (entry) => ({ link: detail, picture: entry.cover }));
+  });
+  registerGuidePage(detail, (block, index) => {
+    const theme = entryAt(guide()[name], index);
+    fillHeading(block, titles(theme));
+    setBilingual($('.KV_guideText', block), bodies(theme));
+    fillGallery(block, theme);
+  });
+}
 
-registerGuidePage('composizioni_dettaglio', (block, index) => {
-  const theme = entryAt(guide().composizioni, index);
-  fillHeading(block, titles(theme));
-  setBilingual($('.KV_guideText', block), bodies(theme));
-  fillGallery(block, theme);
-});
-
-registerGuidePage('colori', (block) => {
-  fillTiles(block, guide().colori, (entry) => ({
-    link: 'colori_dettaglio',
-    picture: entry.cover,
-  }));
-});
-
-registerGuidePage('colori_dettaglio', (block, index) => {
-  const theme = entryAt(guide().colori, index);
-  fillHeading(block, titles(theme));
-  setBilingual($('.KV_guideText', block), bodies(theme));
-  fillGallery(block, theme);
-});
+registerThemes('composizioni');
+registerThemes('colori');
