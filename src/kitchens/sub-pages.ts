@@ -159,6 +159,7 @@ export function createKitchenPages(
     fill: (block, name, _index, done) => fill(block, name, done),
     build: subPageBuild,
     keepPanelWhileBuilding: true,
+    firstViewInReach: true,
     // A tables-and-chairs element list closes over its menu, in the same block.
     closeWithin(closed, panel) {
       if (!tablesChairsList.test(closed)) return false;

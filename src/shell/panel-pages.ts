@@ -41,6 +41,12 @@ export interface PanelPagesOptions {
    * otherwise it is hidden until the new page is built.
    */
   keepPanelWhileBuilding?: boolean;
+  /**
+   * The first view stays in the keyboard's reach behind a page (the kitchen sheet's front
+   * view: its screen scrolls as one region, which a page without controls of its own would
+   * otherwise leave the keyboard no way to scroll).
+   */
+  firstViewInReach?: boolean;
   /** How long an animated page waits, once built, before it slides in. */
   revealDelay?: number;
   /** Closes what a page showed within its block (a list over a menu): true when that was all. */
@@ -83,11 +89,11 @@ function showOnly(panel: HTMLElement, block: Element | null): void {
  * The first view recedes and, gone from sight, leaves the keyboard's and the screen reader's
  * way too, unless a wide screen keeps it beside the page as the topic menu.
  */
-function recede(first: HTMLElement, animate: boolean): void {
+function recede(first: HTMLElement, animate: boolean, inReach: boolean): void {
   first.classList.add('KV_done');
   first.classList.toggle('noAnim', !animate);
   const screen = first.closest('.KV_screen');
-  first.toggleAttribute('inert', !(screen && topicsStayBeside(screen)));
+  first.toggleAttribute('inert', !inReach && !(screen && topicsStayBeside(screen)));
 }
 
 function comeBack(first: HTMLElement): void {
@@ -121,7 +127,7 @@ export function createPanelPages(options: PanelPagesOptions): PanelPages {
     const block = found ?? document.createElement('div');
     pages.push(name);
     showOnly(panel, found);
-    recede(first, animate);
+    recede(first, animate, !!options.firstViewInReach);
     if (!options.keepPanelWhileBuilding) hide(panel);
     const build = begin(options.build, { loading: true });
     navigation.replace();
