@@ -31,7 +31,11 @@ export interface ManutenzioneModule extends SubPageStack, CareState {
   filtroElementiEN: string;
   init(): void;
   showSubPage(name: string): void;
+  /** Opens the guide straight at a page: back from it leaves the guide. */
+  enterAt(name: string): void;
   closeSubPage(): void;
+  /** One back step within the guide; false when the navigation stack should leave it. */
+  back(): boolean;
   fillPage(block: Element | null, name: string, callback: () => void): void;
   listaElementi(): KitchenComponent[];
 }
@@ -74,8 +78,16 @@ export const Manutenzione: ManutenzioneModule = {
     panelPages.open(name);
   },
 
+  enterAt(name) {
+    panelPages.enterAt(name);
+  },
+
   closeSubPage() {
     panelPages.back();
+  },
+
+  back() {
+    return panelPages.back();
   },
 
   clear() {
