@@ -1,6 +1,6 @@
 /** The start-up sequence, and the start signal that runs it. */
 import { API } from './core/api';
-import { $$, onTap, whenIdle } from './core/dom';
+import { whenIdle } from './core/dom';
 import { select } from './core/select';
 import { Tracking } from './core/tracking';
 import { Contatti } from './contacts';
@@ -8,7 +8,7 @@ import { initFavourites } from './favourites';
 import { Notifiche } from './news';
 import { platform } from './platform';
 import { bindNfcButtons, checkNFC, setupNfc } from './scanning';
-import { backButton } from './shell/back-button';
+import { bindBackButtons } from './shell/back-button';
 import { Button } from './shell/button';
 import { GUI } from './shell/gui';
 import {
@@ -49,7 +49,6 @@ export function startUp(): void {
 
 /** What the screens beyond home need as soon as their markup is in place. */
 function bindLaterScreens(): void {
-  bindBackButtons($$('#KV_screens .KV_back'));
   bindNfcButtons();
   applySettingsToPage();
 }
@@ -74,22 +73,9 @@ function setUpScreens(): void {
   select();
 }
 
-/**
- * A hidden or disabled back button takes no taps: styles make it untappable, and the check
- * here keeps a keyboard from reaching it either.
- */
-function bindBackButtons(buttons: Iterable<HTMLElement>): void {
-  for (const button of buttons) {
-    onTap(button, () => {
-      if (button.classList.contains('disabled') || button.classList.contains('hide')) return;
-      backButton();
-    });
-  }
-}
-
-/** Runs the start-up once the platform is ready. The on-screen back buttons are bound at once. */
+/** Runs the start-up once the platform is ready. The on-screen back buttons work at once. */
 export function onReady(callback: () => void): void {
-  bindBackButtons($$('.KV_back'));
+  bindBackButtons();
   // The kept catalogue is read while the start-up waits for a task of its own: the page's
   // modules have just run in this one.
   platform.lifecycle.onReady(() => {

@@ -13,30 +13,21 @@ export { Manutenzione } from './manutenzione';
 
 const careScreen = 'KV_usoemanutenzione';
 
-/** Opened on a topic from another screen: that page is the last, and back leaves the guide. */
-let openedOnTopic = false;
-
 export const care: Screen<unknown> = {
   open() {
-    openedOnTopic = false;
+    // The guide shows its first view: no page of an earlier visit stays open under it.
+    Manutenzione.clear();
     Tracking.track('Uso e Manutenzione');
     openManutenzioneList('usoemanutenzione');
   },
   back() {
-    if (Manutenzione.canGoBack()) {
-      if (openedOnTopic && Manutenzione.subPages.length === 1) return false;
-      Manutenzione.closeSubPage();
-      return true;
-    }
+    if (Manutenzione.canGoBack()) return Manutenzione.back();
     return closeDetailPanel(careScreen, () => {
       firstView(careScreen)?.removeAttribute('inert');
       scrollToTop(byId(careScreen));
     });
   },
-  close() {
-    openedOnTopic = false;
-    Manutenzione.clear();
-  },
+  close: () => Manutenzione.clear(),
 };
 
 /** A page of the guide that another screen opens (the app's search); a material by its key. */
@@ -55,6 +46,6 @@ export function showCareTopic(topic: CareTopic): void {
     if (!material) return;
     Manutenzione.curMateriale = material[1];
   }
-  Manutenzione.showSubPage(topic.page);
-  openedOnTopic = true;
+  // That page is the last: back from it leaves the guide for the screen that opened it.
+  Manutenzione.enterAt(topic.page);
 }

@@ -2,11 +2,10 @@
  * `Manutenzione`: the care and maintenance guide and its stack of open pages. The stack and
  * the panel's steps are here; the page builders load with the guide's first page.
  */
-import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
+import { byId, onTapWithin, pageName } from '../core/dom';
 import { openOutside } from '../core/links';
-import { begin, cancel } from '../shell/build-token';
-import { detailPanel, firstView, recedeFirstView } from '../shell/screens';
-import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
+import { createPanelPages, type SubPageStack } from '../shell/panel-pages';
+import { panelParts } from '../shell/screens';
 import { careDocument, careScreen, type CareState } from './care-document';
 import type { KitchenComponent, Material } from './care-types';
 import { componentList } from './components';
@@ -32,35 +31,26 @@ export interface ManutenzioneModule extends SubPageStack, CareState {
   filtroElementiEN: string;
   init(): void;
   showSubPage(name: string): void;
+  /** Opens the guide straight at a page: back from it leaves the guide. */
+  enterAt(name: string): void;
   closeSubPage(): void;
+  /** One back step within the guide; false when the navigation stack should leave it. */
+  back(): boolean;
   fillPage(block: Element | null, name: string, callback: () => void): void;
   listaElementi(): KitchenComponent[];
 }
 
-function blockOf(name: string): HTMLElement | null {
-  const panel = detailPanel(careScreen);
-  if (!panel) return null;
-  return (
-    (Array.from(panel.children).find((block) => block.classList.contains(`KV_${name}`)) as
-      HTMLElement | undefined) ?? null
-  );
-}
-
-/** The new page's heading takes the focus, so keyboard and screen reader start there. */
-function focusHeading(block: Element | null): void {
-  const heading = block?.querySelector<HTMLElement>('h1, h2');
-  if (!heading) return;
-  heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}
-
-function showOnly(panel: HTMLElement, target: Element | null): void {
-  for (const block of Array.from(panel.children))
-    block.classList.toggle('hidden', block !== target);
-}
+const panelPages = createPanelPages({
+  parts: () => panelParts(careScreen),
+  fill: (block, name, _index, done) => Manutenzione.fillPage(block, name, done),
+  build: careScreen,
+});
 
 export const Manutenzione: ManutenzioneModule = {
-  ...createSubPageStack(),
+  subPages: panelPages.pages,
+  canGoBack() {
+    return panelPages.pages.length > 0;
+  },
   curMateriale: null,
   filtroElementi: '',
   filtroElementiEN: '',
@@ -85,38 +75,23 @@ export const Manutenzione: ManutenzioneModule = {
       openOutside(careDocument().manuale?.[manual]);
       return;
     }
-    const panel = detailPanel(careScreen);
-    if (!panel) return;
-    const target = blockOf(name);
-    this.subPages.push(name);
-    showOnly(panel, target);
-    recedeFirstView(careScreen);
-    hide(panel);
-    const build = begin(careScreen, { loading: true });
-    let done = false;
-    this.fillPage(target, name, () => {
-      if (done) return;
-      done = true;
-      if (build.isCurrent()) {
-        panel.classList.add('KV_showme');
-        show(panel);
-        focusHeading(target);
-      }
-      build.end();
-    });
+    panelPages.open(name);
+  },
+
+  enterAt(name) {
+    panelPages.enterAt(name);
   },
 
   closeSubPage() {
-    this.subPages.pop();
-    backToPageBelow(careScreen, this.subPages.at(-1), (panel, top) =>
-      showOnly(panel, blockOf(top)),
-    );
+    panelPages.back();
+  },
+
+  back() {
+    return panelPages.back();
   },
 
   clear() {
-    this.subPages.length = 0;
-    cancel(careScreen);
-    firstView(careScreen)?.removeAttribute('inert');
+    panelPages.clear();
   },
 
   fillPage(block, name, callback) {

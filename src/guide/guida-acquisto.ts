@@ -2,13 +2,14 @@
  * `GuidaAcquisto`: the buying guide and its stack of open sub-pages. The stack and the
  * panel's steps are here; the page builders load with the guide's first page.
  */
-import { byId, hide, onTapWithin, pageName, show } from '../core/dom';
-import { begin, cancel } from '../shell/build-token';
+import { byId, onTapWithin, pageName } from '../core/dom';
 import { navigation } from '../shell/navigation';
-import { detailPanel, firstView, isScreenShown, recedeFirstView } from '../shell/screens';
-import { backToPageBelow, createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
+import { createPanelPages, panelBlock, type SubPageStack } from '../shell/panel-pages';
+import { isScreenShown, panelParts } from '../shell/screens';
 
 export const guideScreen = 'KV_guida_acquisto';
+/** The guide's name on the navigation stack. */
+export const guideName = 'guida_acquisto';
 /** Handles and finger rails share one detail layout. */
 const sharedBlocks: Record<string, string> = {
   sistemi_apertura_maniglie_dettaglio: 'sistemi_apertura_gola_dettaglio',
@@ -33,40 +34,43 @@ function withPages(run: (loaded: Pages) => void): void {
 }
 
 export interface GuidaAcquistoModule extends SubPageStack {
-  /** The guide was opened from a kitchen sheet, whose brand screen its last back step shows. */
-  backToKitchen: boolean;
+  /** The guide was entered at a page from a kitchen sheet, whose brand screen its last back step shows. */
+  readonly backToKitchen: boolean;
   init(): void;
   showSubPage(name: string, index?: string | number, animate?: boolean): void;
+  /** Opens the guide straight at a page, without sliding: back from it leaves the guide. */
+  enterAt(name: string): void;
+  /** One back step: within the guide, or out of it from the page it was entered at. */
   closeSubPage(): void;
+  /** One back step within the guide; false when the navigation stack should leave it. */
+  back(): boolean;
   fillPageContent(block: Element | null, name: string, index: string): Promise<void>;
 }
 
-export function blockOf(name: string): HTMLElement | null {
-  const panel = detailPanel(guideScreen);
-  const className = `KV_${sharedBlocks[name] ?? name}`;
-  if (!panel) return null;
-  return (
-    (Array.from(panel.children).find((block) => block.classList.contains(className)) as
-      HTMLElement | undefined) ?? null
-  );
+function fillPageContent(block: Element | null, name: string, index: string): Promise<void> {
+  if (fixedPages.has(name)) return Promise.resolve();
+  return loadPages().then((loaded) => {
+    if (block) loaded.fillPageContent(block, name, index);
+  });
 }
 
-/** The new page's heading takes the focus, so keyboard and screen reader start there. */
-function focusHeading(block: Element | null): void {
-  const heading = block?.querySelector<HTMLElement>('h1, h2');
-  if (!heading) return;
-  heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}
-
-function showOnly(panel: HTMLElement, target: Element | null): void {
-  for (const block of Array.from(panel.children))
-    block.classList.toggle('hidden', block !== target);
-}
+const panelPages = createPanelPages({
+  parts: () => panelParts(guideScreen),
+  blockOf: (panel, name) => panelBlock(panel, `KV_${sharedBlocks[name] ?? name}`),
+  fill(block, name, index, done) {
+    fillPageContent(block, name, index)
+      .catch((error: unknown) => console.warn('The guide page could not be built:', name, error))
+      .finally(done);
+  },
+  build: guideScreen,
+  revealDelay,
+});
 
 export const GuidaAcquisto: GuidaAcquistoModule = {
-  ...createSubPageStack(),
-  backToKitchen: false,
+  subPages: panelPages.pages,
+  get backToKitchen() {
+    return panelPages.entered;
+  },
 
   init() {
     const screen = byId(guideScreen);
@@ -85,62 +89,29 @@ export const GuidaAcquisto: GuidaAcquistoModule = {
   },
 
   canGoBack() {
-    return isScreenShown(guideScreen) && this.subPages.length > 0;
+    return isScreenShown(guideScreen) && panelPages.pages.length > 0;
   },
 
   showSubPage(name, index = '', animate = true) {
-    const panel = detailPanel(guideScreen);
-    if (!panel) return;
-    const target = blockOf(name);
-    this.subPages.push(name);
-    showOnly(panel, target);
-    recedeFirstView(guideScreen)?.classList.toggle('noAnim', !animate);
-    hide(panel);
-    const build = begin(guideScreen, { loading: true });
-    const reveal = () => {
-      if (build.isCurrent()) {
-        panel.classList.toggle('noAnim', this.backToKitchen);
-        panel.classList.add('KV_showme');
-        show(panel);
-        focusHeading(target);
-      }
-      build.end();
-    };
-    navigation.stepped();
-    this.fillPageContent(target, name, String(index))
-      .catch((error: unknown) => console.warn('The guide page could not be built:', name, error))
-      .finally(() => {
-        if (animate) setTimeout(reveal, revealDelay);
-        else reveal();
-      });
+    panelPages.open(name, String(index), animate);
+  },
+
+  enterAt(name) {
+    panelPages.enterAt(name);
+  },
+
+  back() {
+    return this.canGoBack() && panelPages.back();
   },
 
   closeSubPage() {
-    if (this.subPages.length === 1 && this.backToKitchen) {
-      // The kitchen sheet below shows itself again when the guide is left.
-      if (navigation.current()?.name === 'guida_acquisto') navigation.leave();
-      return;
-    }
-    this.subPages.pop();
-    backToPageBelow(guideScreen, this.subPages.at(-1), (panel, top) =>
-      showOnly(panel, blockOf(top)),
-    );
+    // The stack asks `back` and, from the page the guide was entered at, leaves the guide.
+    if (navigation.current()?.name === guideName) navigation.back();
   },
 
   clear() {
-    this.subPages.length = 0;
-    this.backToKitchen = false;
-    cancel(guideScreen);
-    const panel = detailPanel(guideScreen);
-    panel?.classList.remove('KV_showme', 'noAnim');
-    hide(panel);
-    firstView(guideScreen)?.classList.remove('KV_done', 'noAnim');
-    firstView(guideScreen)?.removeAttribute('inert');
+    panelPages.clear();
   },
 
-  async fillPageContent(block, name, index) {
-    if (fixedPages.has(name)) return;
-    const loaded = await loadPages();
-    if (block) loaded.fillPageContent(block, name, index);
-  },
+  fillPageContent,
 };

@@ -4,11 +4,9 @@ import { showHeader } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import type { Screen } from '../shell/navigation';
 import { hideEveryScreen, showScreen } from '../shell/screens';
-import { GuidaAcquisto } from './guida-acquisto';
+import { GuidaAcquisto, guideName, guideScreen } from './guida-acquisto';
 
 export { GuidaAcquisto } from './guida-acquisto';
-
-const guideScreen = 'KV_guida_acquisto';
 
 export interface GuideParams {
   from?: 'home' | 'direct';
@@ -22,20 +20,12 @@ export const guide: Screen<GuideParams | undefined> = {
       hideEveryScreen();
       showScreen(guideScreen, true);
       showHeader();
-      GuidaAcquisto.clear();
-      GuidaAcquisto.backToKitchen = true;
-      GuidaAcquisto.showSubPage(params.page, undefined, false);
+      GuidaAcquisto.enterAt(params.page);
       return;
     }
     if (params?.from === 'direct') showScreen(guideScreen);
-    else openPlainScreen('guida_acquisto');
+    else openPlainScreen(guideName);
   },
-  back() {
-    if (!GuidaAcquisto.canGoBack()) return false;
-    // From a kitchen sheet the first page is the last: leaving the guide shows the sheet again.
-    if (GuidaAcquisto.backToKitchen && GuidaAcquisto.subPages.length === 1) return false;
-    GuidaAcquisto.closeSubPage();
-    return true;
-  },
+  back: () => GuidaAcquisto.back(),
   close: () => GuidaAcquisto.clear(),
 };

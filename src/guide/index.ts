@@ -3,12 +3,16 @@
  * kitchen sheet opens it on one page; its last back step then returns to the sheet.
  */
 import { screenFromCode } from '../shell/feature-code';
+import { setScreenLogo } from '../shell/header';
 import { navigation } from '../shell/navigation';
 import { guideCode } from './guide-code';
 import type { GuideParams } from './guide-screen';
 import './address';
 
 export { guideCode } from './guide-code';
+
+// The guide is KIVO's: its header carries KIVO's logo.
+setScreenLogo('guida_acquisto', 'kivo');
 
 navigation.register<GuideParams | undefined>(
   'guida_acquisto',

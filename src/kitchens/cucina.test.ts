@@ -313,13 +313,15 @@ describe('the ways a sub-page opens', () => {
   ])('%s opens the buying guide on its page %s', async (link, fields, page) => {
     const sheet = await openSheet(fields);
     const { GuidaAcquisto, Cucina } = sheet.app.modules;
-    const guide = vi.spyOn(GuidaAcquisto, 'showSubPage').mockImplementation(() => undefined);
     GuidaAcquisto.subPages.push('earlier');
     await tapTab(sheet, link);
     expect(shownScreens()).toEqual(['KV_guida_acquisto']);
-    expect(GuidaAcquisto.subPages).toEqual([]);
+    // The guide opens on that page alone, without sliding, whatever it held before.
+    expect(GuidaAcquisto.subPages).toEqual([page]);
     expect(GuidaAcquisto.backToKitchen).toBe(true);
-    expect(guide).toHaveBeenCalledWith(page, undefined, false);
+    expect(
+      document.querySelector('#KV_guida_acquisto .KV_firstView')!.classList.contains('noAnim'),
+    ).toBe(true);
     expect(Cucina.subPages).toEqual([]);
   });
 

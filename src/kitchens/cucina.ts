@@ -5,23 +5,18 @@
  * registered for it (see `sub-page-builders.ts` and the files of `cases/`), which are
  * handed the kitchen, its brand and the gallery chosen.
  */
+import { once } from '../core/once';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { isCatalogueList } from '../shell/catalogue-trail';
 import { navigation } from '../shell/navigation';
-import { createSubPageStack, type SubPageStack } from '../shell/sub-page-stack';
+import type { SubPageStack } from '../shell/panel-pages';
 import './all-cases';
 import { fillHandlePhotos } from './handle-photos';
 import { kitchenScreen, openKitchen } from './open-kitchen';
 import { openKitchenDocument } from './open-document';
 import { bindSheetTaps } from './sheet-taps';
 import { subPageBuilder, type ChosenGallery } from './sub-page-builders';
-import {
-  chooseGallery,
-  closeSubPage,
-  dropSubPageBuild,
-  openSubPage,
-  resolveSubPage,
-} from './sub-pages';
+import { chooseGallery, createKitchenPages, openSubPage, resolveSubPage } from './sub-pages';
 import './tab-routing';
 import './tables-and-chairs';
 import './vistora';
@@ -44,17 +39,19 @@ export interface CucinaModule extends SubPageStack {
   shownGallery(): ChosenGallery;
 }
 
-function once(callback: () => void): () => void {
-  let called = false;
-  return () => {
-    if (called) return;
-    called = true;
-    callback();
-  };
-}
+const pages = createKitchenPages(
+  () => (Cucina.dataCucina ? { brand: Cucina.tipoCucina, node: Cucina.dataCucina } : undefined),
+  (container, name, done) => Cucina.fillPage(container, name, done),
+);
 
 export const Cucina: CucinaModule = {
-  ...createSubPageStack(),
+  subPages: pages.pages,
+  canGoBack() {
+    return pages.pages.length > 0;
+  },
+  clear() {
+    pages.clear();
+  },
   tipoCucina: 'kivo',
   dataCucina: null,
   currentGallery: null,
@@ -87,15 +84,13 @@ export const Cucina: CucinaModule = {
       this.currentComposizione = gallery.composition;
       this.currentComposizioneIndex = gallery.compositionIndex;
     }
-    const sheet = { brand: this.tipoCucina, node, subPages: this.subPages };
-    openSubPage(sheet, target, (container, page, done) => this.fillPage(container, page, done));
-    navigation.stepped();
+    openSubPage(pages, { brand: this.tipoCucina, node }, target, (container, page, done) =>
+      this.fillPage(container, page, done),
+    );
   },
 
   closeSubPage() {
-    if (this.dataCucina)
-      closeSubPage({ brand: this.tipoCucina, node: this.dataCucina, subPages: this.subPages });
-    else this.subPages.pop();
+    pages.back();
   },
 
   fillPage(container, name, done) {
@@ -143,6 +138,9 @@ export const Cucina: CucinaModule = {
 
 /** A kitchen comes up on its front view, with nothing of the one shown before. */
 export function showKitchen(node: KitchenNode, brandGiven?: BrandKey): void {
+  // A kitchen opened over sub-pages of another (a tag read while a gallery is shown) starts
+  // on its front view: the old sub-pages would otherwise be closed first by the back button.
+  Cucina.clear();
   let brand = brandGiven;
   if (!brand) {
     console.error('A kitchen was opened without its brand; showing it as KIVO:', node.idp);
@@ -153,15 +151,10 @@ export function showKitchen(node: KitchenNode, brandGiven?: BrandKey): void {
   Cucina.currentComposizione = null;
   Cucina.currentComposizioneIndex = null;
   Cucina.dataCucina = node;
-  // A kitchen opened over sub-pages of another (a tag read while a gallery is shown) starts
-  // on its front view: the old sub-pages would otherwise be closed first by the back button.
-  Cucina.subPages.length = 0;
-  dropSubPageBuild();
   openKitchen(node, brand);
 }
 
 /** The sheet is left: its sub-pages are forgotten and one still being built shows nothing. */
 export function leaveKitchen(): void {
   Cucina.clear();
-  dropSubPageBuild();
 }

@@ -4,7 +4,7 @@
  * a screen of the navigation stack over the list that held its tile. Their code comes with
  * the first sheet opened (`sheet-loader.ts`).
  */
-import type { KitchenNode } from '../core/catalogue';
+import { brandKeys, type KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
 import {
   registerNodeKind,
@@ -13,6 +13,7 @@ import {
 } from '../shell/node-sheets';
 import { screenFromCode } from '../shell/feature-code';
 import { registerSheetFlags } from '../shell/gui';
+import { setScreenLogo } from '../shell/header';
 import { navigation } from '../shell/navigation';
 import './address';
 import type { KitchenParams } from './sheet-code';
@@ -39,6 +40,9 @@ navigation.register<NodeSheetParams>(
 );
 
 onLanguageChange(() => sheetCode.loaded?.describeDisabledTabs());
+
+// Each brand's screen carries its own logo.
+for (const brand of brandKeys) setScreenLogo(`cucine_${brand}`, brand);
 
 registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode, brand));
 registerNodeKind('living', (params) => navigation.push('living', params));

@@ -20,14 +20,3 @@ export function sheetParts(brand: BrandKey): SheetParts | undefined {
   if (!screen || !content || !frontView || !panel) return undefined;
   return { screen, content, frontView, panel };
 }
-
-/** A block of the detail panel by its class ("KV_photogal"). */
-export function panelBlock(panel: HTMLElement, block: string): HTMLElement | null {
-  const found = Array.from(panel.children).find((child) => child.classList.contains(block));
-  return found instanceof HTMLElement ? found : null;
-}
-
-/** Shows one block of the detail panel and hides the others. */
-export function showOnlyBlock(panel: HTMLElement, block: HTMLElement | null): void {
-  for (const child of Array.from(panel.children)) child.classList.toggle('hidden', child !== block);
-}

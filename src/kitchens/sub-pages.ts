@@ -4,23 +4,22 @@
  * phone and the video go outside the app at once, two tabs lead into the buying guide, and
  * every other sub-page is pushed on the sheet's stack and slides in once it is built.
  */
-import { $, scrollToTop, show } from '../core/dom';
+import { $, scrollToTop } from '../core/dom';
 import type { BrandKey, KitchenNode } from '../core/catalogue';
 import { platform } from '../platform';
-import { begin, cancel } from '../shell/build-token';
 import { navigation } from '../shell/navigation';
+import { createPanelPages, panelBlock, type PanelPages } from '../shell/panel-pages';
 import { hasDocument, hasPhotos, isBox, listOf } from './kitchen-fields';
-import { panelBlock, sheetParts, showOnlyBlock } from './sheet-parts';
+import { sheetParts } from './sheet-parts';
 import type { ChosenGallery } from './sub-page-builders';
 
 /** Fills a block with the named sub-page and calls back once it is ready to be shown. */
 export type FillPage = (container: HTMLElement, name: string, done: () => void) => void;
 
-/** The shown kitchen and the sheet's stack of open sub-pages, which opening and closing change. */
-export interface SheetStack {
+/** The shown kitchen and its brand. */
+export interface ShownKitchen {
   brand: BrandKey;
   node: KitchenNode;
-  subPages: string[];
 }
 
 /**
@@ -117,68 +116,57 @@ function openGuide(page: string): void {
   navigation.push(guideScreen, { page });
 }
 
-function push(sheet: SheetStack, target: SubPageTarget, fill: FillPage): void {
-  const parts = sheetParts(sheet.brand);
-  if (!parts) return;
-  const { content, frontView, panel } = parts;
-  const block = panelBlock(panel, target.block);
-  if (!block) console.warn('The kitchen sheet has no block for', target.name);
-  sheet.subPages.push(target.name);
-  showOnlyBlock(panel, block);
-  frontView.classList.add('KV_done');
-  const build = begin(subPageBuild, { loading: true });
-  fill(block ?? document.createElement('div'), target.name, () => {
-    // A newer sub-page took the panel meanwhile: it slides in when it is built.
-    if (build.isCurrent()) {
-      // The tab may lie low on the front view; the sub-page starts at its own top.
-      scrollToTop(content);
-      // Shown mark first: the shell hides a panel that is visible without it.
-      panel.classList.add('KV_showme');
-      show(panel);
-    }
-    build.end();
-  });
-}
-
 /**
  * Opens a sub-page of the shown kitchen, built by `fill`. A composition's gallery starts
  * at the top of the screen.
  */
-export function openSubPage(sheet: SheetStack, target: SubPageTarget, fill: FillPage): void {
+export function openSubPage(
+  pages: PanelPages,
+  sheet: ShownKitchen,
+  target: SubPageTarget,
+  fill: FillPage,
+): void {
   if (target.composition !== undefined) scrollToTop(sheetParts(sheet.brand)?.content);
   if (platform.documents.opensOutside && target.block === documentBlock)
     return runOutside(fill, target.name);
   if (target.name === 'video-cucina') return runOutside(fill, target.name);
   const guidePage = guidePageFor(target.name, sheet.node);
   if (guidePage) return openGuide(guidePage);
-  push(sheet, target, fill);
-}
-
-/** The sheet was left or reset: a sub-page still being built shows nothing, and loading ends. */
-export function dropSubPageBuild(): void {
-  cancel(subPageBuild);
+  pages.open(target.name);
 }
 
 const tablesChairsList = /^tavolisedie_pdf[0-3]$/;
 
-/** One back step inside the sheet; what it uncovers shows what it was built with. */
-export function closeSubPage(sheet: SheetStack): void {
-  const closed = sheet.subPages.pop();
-  const parts = sheetParts(sheet.brand);
-  if (!parts) return;
-  const { content, frontView, panel } = parts;
-  if (closed !== undefined && tablesChairsList.test(closed)) {
-    const list = $('.KV_detTavoliesedie', panelBlock(panel, tablesChairsBlock) ?? panel);
-    list?.classList.remove('KV_showme');
-    list?.classList.add('hidden');
-    return;
-  }
-  scrollToTop(content);
-  const top = sheet.subPages.at(-1);
-  if (top !== undefined) {
-    showOnlyBlock(panel, panelBlock(panel, resolveSubPage(top, sheet.node).block));
-    return;
-  }
-  frontView.classList.remove('KV_done');
-  panel.classList.remove('KV_showme');
+/**
+ * The sheet's stack of sub-pages in the detail panel of the shown kitchen's brand screen.
+ * A block uncovered shows what it was built with; the panel stays in sight while a page
+ * over another is built.
+ */
+export function createKitchenPages(
+  shown: () => ShownKitchen | undefined,
+  fill: FillPage,
+): PanelPages {
+  return createPanelPages({
+    parts() {
+      const kitchen = shown();
+      const parts = kitchen && sheetParts(kitchen.brand);
+      return parts && { content: parts.content, first: parts.frontView, panel: parts.panel };
+    },
+    blockOf(panel, name) {
+      const kitchen = shown();
+      return kitchen ? panelBlock(panel, resolveSubPage(name, kitchen.node).block) : null;
+    },
+    fill: (block, name, _index, done) => fill(block, name, done),
+    build: subPageBuild,
+    keepPanelWhileBuilding: true,
+    firstViewInReach: true,
+    // A tables-and-chairs element list closes over its menu, in the same block.
+    closeWithin(closed, panel) {
+      if (!tablesChairsList.test(closed)) return false;
+      const list = $('.KV_detTavoliesedie', panelBlock(panel, tablesChairsBlock) ?? panel);
+      list?.classList.remove('KV_showme');
+      list?.classList.add('hidden');
+      return true;
+    },
+  });
 }

@@ -356,7 +356,7 @@ export const News: NewsModule = {
     panel.scrollTop = 0;
     const screen = root();
     if (screen) screen.scrollTop = 0;
-    navigation.stepped();
+    navigation.replace();
   },
 
   showDettaglioNewsDaNotifica(id) {

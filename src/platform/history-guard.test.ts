@@ -91,8 +91,9 @@ async function loadPage(steps: number, tab = openTab()) {
     left -= 1;
     return true;
   });
-  guard.guardHistory(step);
-  return { tab, step, takeOverBack: guard.takeOverBack };
+  const landed = vi.fn();
+  guard.guardHistory(step, landed);
+  return { tab, step, landed, takeOverBack: guard.takeOverBack };
 }
 
 describe('the history guard', () => {
@@ -108,6 +109,18 @@ describe('the history guard', () => {
     tab.back();
     expect(step).toHaveBeenCalledTimes(4);
     expect(tab.left).toBe(true);
+  });
+
+  it('tells each Back that stays on the page, stepped or not, so the address follows', async () => {
+    const { tab, landed, takeOverBack } = await loadPage(1);
+    takeOverBack(() => undefined);
+    tab.back(); // the view closes: no step, yet the entry landed on takes the address
+    expect(landed).toHaveBeenCalledTimes(1);
+    tab.back(); // the app's step
+    expect(landed).toHaveBeenCalledTimes(2);
+    tab.back(); // nowhere left: the page is left, and nothing lands
+    expect(tab.left).toBe(true);
+    expect(landed).toHaveBeenCalledTimes(2);
   });
 
   it('stands once on a reload: the entries do not grow and Back still steps', async () => {

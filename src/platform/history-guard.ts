@@ -42,7 +42,15 @@ export function takeOverBack(handler: () => void): () => void {
   };
 }
 
-export function guardHistory(takeBackStep: () => boolean): void {
+/**
+ * `takeBackStep` takes the app's back step and says false when it has nowhere to go;
+ * `landed` follows every Back that stays on the page, stepped or not (the lightbox closed,
+ * the camera let go), so the entry landed on can take the shown screen's address.
+ */
+export function guardHistory(
+  takeBackStep: () => boolean,
+  landed: () => void = () => undefined,
+): void {
   if (!isGuard(history.state)) standGuard();
   // A page kept by the browser while away comes back with its state: it is not leaving now.
   window.addEventListener('pageshow', () => (leaving = false));
@@ -53,13 +61,13 @@ export function guardHistory(takeBackStep: () => boolean): void {
     }
     leaving = false;
     // Forward onto the guard again (after leaving and coming back): nothing to do.
-    if (isGuard(event.state)) return;
+    if (isGuard(event.state)) return landed();
     if (takenOver) {
       const handler = takenOver;
       takenOver = undefined;
       handler();
       history.pushState(guard, '');
-      return;
+      return landed();
     }
     if (!isGuarded(event.state)) {
       standGuard();
@@ -67,7 +75,7 @@ export function guardHistory(takeBackStep: () => boolean): void {
     }
     if (takeBackStep()) {
       history.pushState(guard, '');
-      return;
+      return landed();
     }
     leaving = true;
     history.back();

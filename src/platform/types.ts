@@ -53,9 +53,10 @@ export interface AppLifecycle {
   onBackButton(callback: () => void): void;
   /**
    * A browser's Back button; the callback takes one back step and says false when there is
-   * nowhere to go, so the browser may leave the page. A phone has no such button.
+   * nowhere to go, so the browser may leave the page; `landed` follows each Back that stays
+   * on the page. A phone has no such button.
    */
-  onHistoryBack(callback: () => boolean): void;
+  onHistoryBack(callback: () => boolean, landed?: () => void): void;
   /** An address of the app opened from outside (a link, a code read by the phone's camera). */
   onAppUrlOpen(callback: (address: string) => void): void;
   onOffline(callback: () => void): void;

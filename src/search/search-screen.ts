@@ -308,13 +308,13 @@ function askFor(started: number): void {
       if (changed)
         afterPaint(() => {
           const writing = performance.now();
-          navigation.stepped();
+          navigation.replace();
           measure('search: keystroke', writing);
         });
     });
     return;
   }
-  if (changed) navigation.stepped();
+  if (changed) navigation.replace();
   if (text.length >= shortestQuery) ensureIndex();
   paint(undefined);
 }

@@ -126,8 +126,12 @@ function fragmentNow(): string {
   return typeof location === 'undefined' ? '' : location.hash;
 }
 
-/** The fragment follows the shown screen; the page's history keeps its entries as they are. */
-function writeAddress(): void {
+/**
+ * The fragment follows the shown screen; the page's history keeps its entries as they are.
+ * Back onto an older entry of the page, which took no step (the lightbox closed), also
+ * comes here: the entry takes the shown screen's fragment again.
+ */
+export function followShownAddress(): void {
   if (held || opening || !started) return;
   const fragment = buildAddress(shownSegments()) ?? '#/';
   const wanted = fragment === '#/' ? '' : fragment;
@@ -162,7 +166,7 @@ function openSegments(segments: readonly string[] | undefined): void {
     opening = false;
   }
   if (outcome === 'missing') showMissingNotice();
-  writeAddress();
+  followShownAddress();
 }
 
 /** The language chosen on a first start: the splash's choice is taken first. */
@@ -211,12 +215,9 @@ export function watchAddresses(): void {
   started = true;
   const fragment = fragmentNow();
   if (fragment !== '' && fragment !== '#') openFragment(fragment);
-  navigation.onStep(writeAddress);
-  // Back lands on an older entry of the page with another fragment: it takes the shown
-  // screen's again. A new fragment followed or typed comes with no state, and opens below.
-  window.addEventListener('popstate', (event) => {
-    if (event.state !== null) writeAddress();
-  });
+  navigation.onStep(followShownAddress);
+  // A new fragment followed or typed opens its screen; Back onto an older entry of the page
+  // is the history guard's, which tells where it landed (`followShownAddress`).
   window.addEventListener('hashchange', () => {
     const now = parseAddress(fragmentNow());
     if (now && !held && sameAddress(now, shownSegments())) return;

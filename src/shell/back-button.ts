@@ -3,6 +3,7 @@
  * own sub-pages first, then the screen below it, last the home screen). The phone's back
  * key closes the lightbox first and, on the home screen, exits on a second press.
  */
+import { byId, onTapWithin } from '../core/dom';
 import { isItalian } from '../core/language';
 import { platform } from '../platform';
 import { isBackButtonDisabled } from './header';
@@ -23,11 +24,26 @@ export function backButton(): void {
   if (!navigation.back()) navigation.reset();
 }
 
+/**
+ * Every on-screen back button, those of screens put in place later too: one handler at the
+ * header and one at the screens. A hidden or disabled one takes no taps: styles make it
+ * untappable, and the check here keeps a keyboard from reaching it either.
+ */
+export function bindBackButtons(): void {
+  for (const root of [byId('KV_header'), byId('KV_screens')]) {
+    if (!root) continue;
+    onTapWithin(root, '.KV_back', (button) => {
+      if (button.classList.contains('disabled') || button.classList.contains('hide')) return;
+      backButton();
+    });
+  }
+}
+
 /** Open for 2000 ms after the first press on the home screen: a second press there exits. */
 let exitArmed = false;
 
 function isHomeAtRest(): boolean {
-  return isScreenShown('home') && !isScreenShown('KV_showroom') && !isMenuOpen();
+  return isScreenShown('home') && !navigation.overlayShown() && !isMenuOpen();
 }
 
 /** The phone's back key: the lightbox first, the double-press exit on home, else one back step. */

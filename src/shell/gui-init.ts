@@ -4,7 +4,7 @@ import { setLanguage } from '../core/language';
 import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
-import { watchAddresses } from './address-book';
+import { followShownAddress, watchAddresses } from './address-book';
 import { hardwareBack, historyBack } from './back-button';
 import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
@@ -110,7 +110,7 @@ export function initShell(): void {
   onTap($('.KV_menuButton'), toggleMenu);
   bindMenuLanguages();
   platform.lifecycle.onBackButton(hardwareBack);
-  platform.lifecycle.onHistoryBack(historyBack);
+  platform.lifecycle.onHistoryBack(historyBack, followShownAddress);
   bindSplashLanguages();
   bindNetworkNotice();
   showAppVersion();

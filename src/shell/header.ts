@@ -26,11 +26,16 @@ export function showLogo(logo: HeaderLogo | undefined): void {
   }
 }
 
+const screenLogos = new Map<string, HeaderLogo>();
+
+/** A feature's screen that wears a brand's logo rather than the group's (the buying guide). */
+export function setScreenLogo(name: string, logo: HeaderLogo): void {
+  screenLogos.set(name, logo);
+}
+
 /** The logo a screen name asks for. */
 export function logoForScreen(name: string): HeaderLogo {
-  if (name === 'cucine_kivo' || name === 'guida_acquisto') return 'kivo';
-  if (name === 'cucine_tevra') return 'tevra';
-  return 'gruppo';
+  return screenLogos.get(name) ?? 'gruppo';
 }
 
 export function showHeader(): void {

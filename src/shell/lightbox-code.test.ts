@@ -44,8 +44,9 @@ describe('the lightbox code at start', () => {
     document.body.className = 'loading';
     const { loader, navigation } = await freshLoader();
     loader.initPageGalleries();
-    navigation.stepped();
-    navigation.stepped();
+    navigation.register('list', { open: () => undefined });
+    navigation.push('list');
+    navigation.push('list');
     await vi.waitFor(() => expect(lightbox.initGalleries).toHaveBeenCalledOnce());
   });
 

@@ -82,4 +82,39 @@ describe('the navigation stack', () => {
     expect(navigation.entries().map((entry) => entry.name)).toEqual(['list', 'sheet']);
     expect(log[0]).toBe('guide close');
   });
+
+  it('tells each step with its entry: pushed, replaced, popped, reset; an action tells none', () => {
+    const steps: unknown[] = [];
+    navigation.onStep((step) => steps.push(step));
+    navigation.push('list', 'root');
+    navigation.push('sheet', 'a');
+    navigation.push('scan');
+    navigation.replace('b');
+    navigation.back(); // the sheet's own sub-page
+    navigation.back(); // the sheet is left
+    navigation.reset();
+    expect(steps).toEqual([
+      { kind: 'pushed', entry: { name: 'list', params: 'root' } },
+      { kind: 'pushed', entry: { name: 'sheet', params: 'a' } },
+      { kind: 'replaced', entry: { name: 'sheet', params: 'b' } },
+      { kind: 'replaced', entry: { name: 'sheet', params: 'b' } },
+      {
+        kind: 'popped',
+        entry: { name: 'sheet', params: 'b' },
+        below: { name: 'list', params: 'root' },
+      },
+      { kind: 'reset' },
+    ]);
+    expect(log.at(-3)).toBe('list resume root');
+  });
+
+  it('knows a screen lying over the page by its own word, not by its name', () => {
+    navigation.register('tour', { overlay: true, open: () => undefined });
+    navigation.push('list');
+    expect(navigation.overlayShown()).toBe(false);
+    navigation.push('tour');
+    expect(navigation.overlayShown()).toBe(true);
+    navigation.leave();
+    expect(navigation.overlayShown()).toBe(false);
+  });
 });

@@ -23,6 +23,8 @@ export interface Screen<P = unknown> {
   stacks?: boolean;
   /** It only acts (the QR scanner): nothing is pushed and the stack stays as it was. */
   action?: boolean;
+  /** It lies over the page rather than taking its place (the showroom's tour over home). */
+  overlay?: boolean;
 }
 
 export interface Entry {
@@ -30,27 +32,37 @@ export interface Entry {
   params: unknown;
 }
 
+/**
+ * One step of where the visitor is, with the entry it concerns: a screen shown over what
+ * was shown, one left (`entry`, with what shows below it, none for home), the shown one's
+ * own content changed (a page of its panel opened or closed, a query typed: the entry
+ * stands, maybe with new params), or home from anywhere.
+ */
+export type Step =
+  | { kind: 'pushed'; entry: Entry }
+  | { kind: 'popped'; entry: Entry; below: Entry | undefined }
+  | { kind: 'replaced'; entry: Entry }
+  | { kind: 'reset' };
+
+export type StepListener = (step: Step) => void;
+
 type Home = () => void;
 
 const screens = new Map<string, Screen<never>>();
 const setUpDone = new Set<string>();
 const stack: Entry[] = [];
 let showHome: Home = () => undefined;
-const stepListeners: Array<() => void> = [];
+const stepListeners: StepListener[] = [];
 
-/** Called after every step: a screen opened or left, a back step taken inside a screen. */
-export function onStep(listener: () => void): void {
+/** Called after every step: what follows where the visitor is (the address, the history). */
+export function onStep(listener: StepListener): void {
   stepListeners.push(listener);
 }
 
-/**
- * A step that the stack did not see: a screen opened one of its own sub-pages or panels.
- * Screens call it so that what follows the steps (the page's address) follows this one too.
- */
-export function stepped(): void {
+function tell(step: Step): void {
   for (const listener of stepListeners) {
     try {
-      listener();
+      listener(step);
     } catch (error) {
       console.error('A navigation listener failed:', error);
     }
@@ -109,7 +121,19 @@ export function push(name: string, params?: unknown): void {
     stack.push({ name, params });
   }
   screen.open(params);
-  stepped();
+  const top = stack.at(-1);
+  if (!screen.action && top) tell({ kind: 'pushed', entry: top });
+}
+
+/**
+ * The shown screen changed what it shows within its entry (a page of its panel, a detail,
+ * the text searched): the entry stands, with `params` in place of its own when given.
+ */
+export function replace(params?: unknown): void {
+  const top = stack.at(-1);
+  if (!top) return;
+  if (params !== undefined) stack[stack.length - 1] = { name: top.name, params };
+  tell({ kind: 'replaced', entry: stack.at(-1)! });
 }
 
 /**
@@ -135,15 +159,13 @@ export function leave(): void {
   const left = stack.pop();
   if (left) screenOf(left.name)?.close?.();
   const below = stack.at(-1);
-  if (!below) {
-    showHome();
-    stepped();
-    return;
+  if (!below) showHome();
+  else {
+    const screen = screenOf(below.name);
+    if (screen?.resume) screen.resume(below.params);
+    else screen?.open(below.params);
   }
-  const screen = screenOf(below.name);
-  if (screen?.resume) screen.resume(below.params);
-  else screen?.open(below.params);
-  stepped();
+  tell(left ? { kind: 'popped', entry: left, below } : { kind: 'reset' });
 }
 
 /** One back step. False when home was shown with nothing open: there is nowhere to go. */
@@ -151,7 +173,7 @@ export function back(): boolean {
   const top = stack.at(-1);
   if (!top) return false;
   if (screenOf(top.name)?.back?.()) {
-    stepped();
+    tell({ kind: 'replaced', entry: top });
     return true;
   }
   leave();
@@ -169,7 +191,12 @@ function closeAll(): void {
 export function reset(): void {
   closeAll();
   showHome();
-  stepped();
+  tell({ kind: 'reset' });
+}
+
+/** A screen that lies over the others (the showroom's tour) is open: home below is not at rest. */
+export function overlayShown(): boolean {
+  return stack.some((entry) => screens.get(entry.name)?.overlay);
 }
 
 export function current(): Entry | undefined {
@@ -195,5 +222,6 @@ export const navigation = {
   current,
   entries,
   onStep,
-  stepped,
+  replace,
+  overlayShown,
 };

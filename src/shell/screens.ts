@@ -91,22 +91,21 @@ export function keepHiddenScreensInert(): void {
 /** From this width a guide's topics stay beside its open page (the screen's styles agree). */
 export const besidePageWidth = '(min-width: 1024px)';
 
-function topicsStayBeside(screenId: string): boolean {
+/** A wide screen keeps the guide's topics beside its open page (the screen marks it so). */
+export function topicsStayBeside(screen: Element): boolean {
   return (
-    !!byId(screenId)?.classList.contains('KV_topicsBeside') &&
+    screen.classList.contains('KV_topicsBeside') &&
     typeof matchMedia === 'function' &&
     matchMedia(besidePageWidth).matches
   );
 }
 
-/**
- * A detail panel opens over the first view: the first view recedes and, gone from sight,
- * leaves the keyboard's and the screen reader's way too, unless a wide screen keeps it
- * beside the page as the topic menu.
- */
-export function recedeFirstView(screenId: string): HTMLElement | null {
+/** The parts of a screen whose detail panel holds pages over its first view. */
+export function panelParts(
+  screenId: string,
+): { content: HTMLElement; first: HTMLElement; panel: HTMLElement } | undefined {
+  const content = byId(screenId)?.querySelector<HTMLElement>(':scope > .KV_pageContent');
   const first = firstView(screenId);
-  first?.classList.add('KV_done');
-  first?.toggleAttribute('inert', !topicsStayBeside(screenId));
-  return first;
+  const panel = detailPanel(screenId);
+  return content && first && panel ? { content, first, panel } : undefined;
 }

@@ -51,6 +51,7 @@ interface ShowroomParams {
 }
 
 navigation.register<ShowroomParams | undefined>('showroom', {
+  overlay: true,
   open(params) {
     if (!params?.position) Tracking.track('Showroom');
     byId('KV_showroom')?.classList.remove('hidden', 'goAway');

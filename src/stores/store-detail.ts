@@ -302,7 +302,7 @@ export async function openDettaglioStore(sid: string): Promise<void> {
   root.classList.remove('hidden');
   root.scrollTop = 0;
   byId(storeScreenId)?.scrollTo?.({ top: 0 });
-  navigation.stepped();
+  navigation.replace();
   await drawMap(root, record, build.isCurrent);
   build.end();
 }
