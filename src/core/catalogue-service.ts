@@ -26,6 +26,7 @@ import { Tracking } from './tracking';
 import { apiVersion, version } from './version';
 
 export const storeKeys = {
+  /** The whole text as it arrived: the fallback of the sections, and what the search's worker reads. */
   data: 'data',
   /** A kept copy that could not be shown, for a look later. */
   setAside: 'data_set_aside',
