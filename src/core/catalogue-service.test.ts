@@ -316,6 +316,17 @@ describe('the kept sections', () => {
     expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
   });
 
+  it('open the kitchen of a tag read as the app starts, once its brand’s section is read', async () => {
+    const first = await startApp({ answers: { [versionPath]: largeText() } });
+    await untilKeptBySections(first);
+    const app = await startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
+    const open = vi.spyOn(app.modules.Cucina, 'open');
+    expect(app.modules.API.data?.sezione_kivo).toBeUndefined();
+    app.device.tapTag('kivo-9005');
+    for (let round = 0; round < 20 && open.mock.calls.length === 0; round++) await settle(1);
+    expect(open.mock.calls.map(([node]) => node.idp)).toEqual([9005]);
+  });
+
   it.each([
     [
       'an index cut short',
