@@ -252,7 +252,7 @@ function largeText(version = 12): string {
   family.sottopagine = Array.from({ length: 300 }, (_, i) => ({
     ...kitchen,
     idp: 9000 + i,
-    it_titolo: `Modello ${i} ${'x'.repeat(1500)}`,
+    it_titolo: `Modello ${i} ${'x'.repeat(5000)}`,
   }));
   return JSON.stringify({ ...doc, archivio: { quaderni_vecchi: [1, 2] } });
 }
@@ -316,6 +316,34 @@ describe('the kept sections', () => {
     expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
   });
 
+  it('show a brand’s list from its first level, and open a family tapped meanwhile once the rest is in', async () => {
+    const first = await startApp({ answers: { [versionPath]: largeText() } });
+    await untilKeptBySections(first);
+    const app = await startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let pieceReads = 0;
+    const { getMany } = app.platform.store;
+    app.platform.store.getMany = async (keys) => {
+      // The first read is the first level's; the deeper pieces wait.
+      if (keys.some((key) => key.startsWith('data_part_')) && pieceReads++ > 0) await held;
+      return getMany.call(app.platform.store, keys);
+    };
+    tap('#home [data-link="cucine_kivo"]');
+    await settle(10);
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+    const family = [...document.querySelectorAll<HTMLElement>('#KV_cucine_kivo .KV_tile')].find(
+      (tile) => tile.textContent?.includes('Cucine moderne'),
+    )!;
+    family.click();
+    await settle();
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile').length).toBeLessThan(300);
+    release();
+    for (let round = 0; round < 40; round++) await settle(1);
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile').length).toBeGreaterThanOrEqual(30);
+    expect(document.querySelector('#KV_cucine_kivo .KV_tile')?.textContent).toContain('Modello 0');
+  });
+
   it('open the kitchen of a tag read as the app starts, once its brand’s section is read', async () => {
     const first = await startApp({ answers: { [versionPath]: largeText() } });
     await untilKeptBySections(first);
@@ -366,7 +394,7 @@ describe('the kept sections', () => {
       const pieceKey = index.sections.find((section) => section.name === 'sezione_kivo')!
         .pieces![1]!.key;
       const damaged = damage(kept[pieceKey]!);
-      const stored = { ...kept, lang: 'it' };
+      const stored: Record<string, string> = { ...kept, lang: 'it' };
       if (damaged === undefined) delete stored[pieceKey];
       else stored[pieceKey] = damaged;
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);

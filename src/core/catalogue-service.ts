@@ -218,7 +218,11 @@ function keepSections(doc: Record<string, unknown>): void {
       await idle();
       if (!stillLatest()) return;
       const { entry, texts } = keptSection(name, value, pieces);
-      for (const [i, text] of texts.entries()) await platform.store.set(pieceKey(pieces + i), text);
+      for (const [i, text] of texts.entries()) {
+        // A newer keeping writes the same pieces: an older one writes none after it began.
+        if (!stillLatest()) return;
+        await platform.store.set(pieceKey(pieces + i), text);
+      }
       pieces += texts.length;
       sections.push(entry);
     }
@@ -226,8 +230,9 @@ function keepSections(doc: Record<string, unknown>): void {
     await platform.store.set(storeKeys.sections, indexText(sections));
     // An older install's sections, and pieces the last document had beyond this one's.
     await platform.store.set(storeKeys.moreSections, '');
-    for (let n = pieces; n < piecesKept; n++) await platform.store.set(pieceKey(n), '');
-    piecesKept = pieces;
+    for (let n = pieces; n < piecesKept && stillLatest(); n++)
+      await platform.store.set(pieceKey(n), '');
+    if (stillLatest()) piecesKept = pieces;
   })().catch((error: unknown) => {
     // Nested deeper than the engine writes back, or a refused write: the whole text stays
     // the kept copy.
@@ -307,13 +312,32 @@ function ownValue(value: unknown): PropertyDescriptor {
   return { value, configurable: true, enumerable: true, writable: true };
 }
 
+/** The sections of a document held from its index that are whole in memory. */
+const wholeSections = new WeakMap<object, Set<string>>();
+/** The sections whose first level is in memory, the rest on its way (a brand's list). */
+const firstLevels = new WeakMap<object, Set<string>>();
+
+function namesIn(sets: WeakMap<object, Set<string>>, doc: object): Set<string> {
+  let names = sets.get(doc);
+  if (!names) sets.set(doc, (names = new Set()));
+  return names;
+}
+
+/** How much of a section a reader needs: all of it, or its entries and their own fields. */
+export type SectionDepth = 'whole' | 'first level';
+
+function isHeld(doc: object, index: KeptIndex, name: string, depth: SectionDepth): boolean {
+  if (!keptPiecesOf(index, name) || namesIn(wholeSections, doc).has(name)) return true;
+  return depth === 'first level' && namesIn(firstLevels, doc).has(name);
+}
+
 /** True when the held document has these sections in memory (or lacks them altogether). */
-export function sectionsHeld(names: readonly string[]): boolean {
+export function sectionsHeld(names: readonly string[], depth: SectionDepth = 'whole'): boolean {
   if (names.length === 0) return true;
   const doc = catalogueState.data;
   if (!doc) return false;
   const index = indexOfHeld.get(doc);
-  return !index || names.every((name) => Object.hasOwn(doc, name) || !keptPiecesOf(index, name));
+  return !index || names.every((name) => isHeld(doc, index, name, depth));
 }
 
 function keptPiecesOf(index: KeptIndex, name: string) {
@@ -321,15 +345,27 @@ function keptPiecesOf(index: KeptIndex, name: string) {
   return section && piecesOf(section);
 }
 
+interface SectionRead {
+  firstLevel: Promise<void>;
+  whole: Promise<void>;
+  /** Someone waits for the whole section: its deeper pieces are read at once. */
+  wanted(): void;
+}
+
 /** The sections being read, by document: two screens asking for one section read it once. */
-const sectionReads = new WeakMap<object, Map<string, Promise<void>>>();
+const sectionReads = new WeakMap<object, Map<string, SectionRead>>();
+
+/** A new task, without the few milliseconds a chain of zero-delay timers waits. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** Lets the page's other work in when this task has run a while. */
 function turnTaker(): () => Promise<void> {
   let since = performance.now();
   return async () => {
     if (performance.now() - since < 20) return;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     since = performance.now();
   };
 }
@@ -342,13 +378,25 @@ function sectionProblems(index: KeptIndex, name: string, value: unknown): string
   return problems.length > 0 ? describeProblems(problems) : undefined;
 }
 
-async function readSection(doc: Record<string, unknown>, index: KeptIndex, name: string) {
+async function readSection(
+  doc: Record<string, unknown>,
+  index: KeptIndex,
+  name: string,
+  onFirstLevel: () => Promise<void>,
+) {
   const pieces = keptPiecesOf(index, name)!;
-  const texts = await platform.store.getMany(pieces.map((piece) => piece.key));
-  const value = await assembleSection(pieces, texts, turnTaker());
-  const problems = sectionProblems(index, name, value);
-  if (problems) throw new Error(problems);
+  const read = (some: readonly { key: string }[]) =>
+    platform.store.getMany(some.map((piece) => piece.key));
+  const value = await assembleSection(pieces, read, turnTaker(), (root) => {
+    // The rules judge a section by its entries: its first level is all they read.
+    const problems = sectionProblems(index, name, root);
+    if (problems) throw new Error(problems);
+    Object.defineProperty(doc, name, ownValue(root));
+    namesIn(firstLevels, doc).add(name);
+    return onFirstLevel();
+  });
   Object.defineProperty(doc, name, ownValue(value));
+  namesIn(wholeSections, doc).add(name);
 }
 
 /**
@@ -359,18 +407,30 @@ async function readFromWholeText(doc: Record<string, unknown>, names: readonly s
   const whole = parseDocument(await platform.store.get(storeKeys.data));
   if (!whole || String(whole.versione) !== String(doc.versione) || documentProblems(whole).length)
     throw new Error('the kept catalogue cannot be read');
-  for (const name of names)
-    if (Object.hasOwn(whole, name) && !Object.hasOwn(doc, name))
-      Object.defineProperty(doc, name, ownValue(whole[name]));
+  for (const name of names) {
+    if (namesIn(wholeSections, doc).has(name)) continue;
+    Object.defineProperty(doc, name, ownValue(whole[name]));
+    namesIn(wholeSections, doc).add(name);
+  }
   keepSections(whole);
 }
 
-function readOnce(doc: Record<string, unknown>, index: KeptIndex, name: string): Promise<void> {
+function readOnce(doc: Record<string, unknown>, index: KeptIndex, name: string): SectionRead {
   let reads = sectionReads.get(doc);
   if (!reads) sectionReads.set(doc, (reads = new Map()));
   let read = reads.get(name);
   if (!read) {
-    read = readSection(doc, index, name)
+    let firstLevelRead!: () => void;
+    const firstLevel = new Promise<void>((resolve) => (firstLevelRead = resolve));
+    let wanted!: () => void;
+    const wholeWanted = new Promise<void>((resolve) => (wanted = resolve));
+    // Once its first level is shown (a brand's list, painting its pictures), the rest of
+    // a section waits for an idle moment, unless something needs it sooner.
+    const afterFirstLevel = () => {
+      firstLevelRead();
+      return Promise.race([wholeWanted, idle()]);
+    };
+    const whole = readSection(doc, index, name, afterFirstLevel)
       .catch((error: unknown) => {
         console.warn(
           'A kept catalogue section cannot be read; the whole text stands in:',
@@ -381,6 +441,7 @@ function readOnce(doc: Record<string, unknown>, index: KeptIndex, name: string):
       })
       // A read that failed is tried again at the next asking.
       .finally(() => reads.delete(name));
+    read = { firstLevel: Promise.race([firstLevel, whole]), whole, wanted };
     reads.set(name, read);
   }
   return read;
@@ -392,13 +453,23 @@ function readOnce(doc: Record<string, unknown>, index: KeptIndex, name: string):
  * `shell/feature-code.ts`, or before the step that reads them). A section the document lacks
  * is no wait. Rejects when the kept copy can be read neither by sections nor whole.
  */
-export async function sectionsReady(names: readonly string[]): Promise<CatalogueDocument> {
+export async function sectionsReady(
+  names: readonly string[],
+  depth: SectionDepth = 'whole',
+): Promise<CatalogueDocument> {
   const doc = await whenReady();
   const index = indexOfHeld.get(doc);
   if (!index) return doc;
   const record = doc as Record<string, unknown>;
-  const missing = names.filter((name) => !Object.hasOwn(record, name) && keptPiecesOf(index, name));
-  await Promise.all(missing.map((name) => readOnce(record, index, name)));
+  const missing = names.filter((name) => !isHeld(doc, index, name, depth));
+  await Promise.all(
+    missing.map((name) => {
+      const read = readOnce(record, index, name);
+      if (depth === 'first level') return read.firstLevel;
+      read.wanted();
+      return read.whole;
+    }),
+  );
   return catalogueState.data ?? doc;
 }
 

@@ -11,6 +11,8 @@ import {
 } from './kept-sections';
 
 const noWait = () => Promise.resolve();
+const readFrom = (store: Map<string, string>) => (pieces: readonly { key: string }[]) =>
+  Promise.resolve(pieces.map((piece) => store.get(piece.key)));
 
 /** Keeps every section of a document as the writer does and reads each back. */
 async function roundTrip(doc: Record<string, unknown>) {
@@ -27,11 +29,7 @@ async function roundTrip(doc: Record<string, unknown>) {
   for (const section of index.sections) {
     const pieces = piecesOf(section);
     back[section.name] = pieces
-      ? await assembleSection(
-          pieces,
-          pieces.map((piece) => store.get(piece.key)),
-          noWait,
-        )
+      ? await assembleSection(pieces, readFrom(store), noWait)
       : 'value' in section && section.value;
   }
   return { back, store };
@@ -39,10 +37,10 @@ async function roundTrip(doc: Record<string, unknown>) {
 
 describe('a document kept by sections', () => {
   it('reads back exactly, key order included, from pieces no parse need wait on', async () => {
-    const doc = JSON.parse(benchDocument(2_000_000)) as Record<string, unknown>;
+    const doc = JSON.parse(benchDocument(4_000_000)) as Record<string, unknown>;
     const { back, store } = await roundTrip(doc);
     expect(JSON.stringify(back)).toBe(JSON.stringify(doc));
-    expect(store.size).toBeGreaterThan(8);
+    expect(store.size).toBeGreaterThan(4);
     // A piece passes its length only when one entry alone does (a single long text).
     for (const text of store.values()) expect(text.length).toBeLessThan(pieceLength * 1.1);
   });
@@ -56,6 +54,35 @@ describe('a document kept by sections', () => {
     expect(Object.getPrototypeOf((back as { sezione_kivo: object }).sezione_kivo)).toBe(
       Object.prototype,
     );
+  });
+
+  it('reads a section’s first level alone first: its entries’ own fields, in a few small pieces', async () => {
+    type Node = { it_titolo?: string; sottopagine?: unknown };
+    const doc = JSON.parse(benchDocument(4_000_000)) as { sezione_kivo: Record<string, Node> };
+    const { entry, texts } = keptSection('sezione_kivo', doc.sezione_kivo, 0);
+    const pieces = piecesOf(entry)!;
+    const byKey = new Map(pieces.map((piece, i) => [piece.key, texts[i]!]));
+    const readLengths: number[] = [];
+    let seen: string | undefined;
+    const tiles = (section: Record<string, Node>) =>
+      Object.values(section)
+        .map((node) => `${node.it_titolo}:${typeof node.sottopagine}`)
+        .join(',');
+    const value = await assembleSection(
+      pieces,
+      (some) => {
+        readLengths.push(some.reduce((sum, piece) => sum + piece.length, 0));
+        return readFrom(byKey as Map<string, string>)(some);
+      },
+      noWait,
+      (root) => {
+        seen = tiles(root as Record<string, Node>);
+      },
+    );
+    expect(seen).toBe(tiles(doc.sezione_kivo));
+    expect(readLengths).toHaveLength(2);
+    expect(readLengths[0]!).toBeLessThan(JSON.stringify(doc.sezione_kivo).length / 50);
+    expect(value).toEqual(doc.sezione_kivo);
   });
 
   it('keeps a small section in the index itself', () => {
@@ -79,7 +106,10 @@ describe('a document kept by sections', () => {
     const { entry } = keptSection('gruppo', value, 0);
     const texts: (string | undefined)[] = pieces.map((piece) => piece.text);
     damage(texts);
-    await expect(assembleSection(piecesOf(entry)!, texts, noWait)).rejects.toThrow();
+    const kept = piecesOf(entry)!;
+    const read = (some: readonly (typeof kept)[number][]) =>
+      Promise.resolve(some.map((piece) => texts[kept.indexOf(piece)]));
+    await expect(assembleSection(kept, read, noWait)).rejects.toThrow();
   });
 
   it.each([

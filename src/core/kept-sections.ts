@@ -20,8 +20,14 @@ export function pieceKey(n: number): string {
 
 /** Sections up to this many characters stand in the index: a start has them at once. */
 export const inlineLength = 1024;
-/** About the most a piece holds: a parse of one at a phone's pace stays well under 50 ms. */
-export const pieceLength = 200_000;
+/**
+ * About the most a piece holds: a parse of one at a phone's pace stays well under 50 ms
+ * (a megabyte in 10-20 ms with the CPU slowed 4×), and few pieces are few reads (a browser
+ * keeps each large value as a file of its own).
+ */
+export const pieceLength = 1_000_000;
+/** A larger entry of a section's first level is an outline there, filled by deeper pieces. */
+const firstLevelLength = 4096;
 
 interface Piece {
   key: string;
@@ -69,7 +75,9 @@ function fillPieces(value: object, path: string[], out: Array<{ into: string[]; 
   };
   for (const [key, child] of Object.entries(value)) {
     const text = JSON.stringify(child) ?? 'null';
-    if (text.length > pieceLength && isContainer(child)) {
+    // A section's entries and their own fields stay small: a brand's list reads only them.
+    const outlineAbove = path.length <= 1 ? firstLevelLength : pieceLength;
+    if (text.length > outlineAbove && isContainer(child)) {
       flush();
       out.push({ into: path, text: entriesText([[key, JSON.stringify(outlineOf(child))]]) });
       fillPieces(child, [...path, key], out);
@@ -91,6 +99,9 @@ export function sectionPieces(value: unknown): Array<{ into?: string[]; text: st
   ];
   const fills: Array<{ into: string[]; text: string }> = [];
   fillPieces(value, [], fills);
+  // Shallow levels first (a parent's outline still comes before its entries): a list that
+  // shows a section's first level has it after a few small pieces.
+  fills.sort((a, b) => a.into.length - b.into.length);
   return pieces.concat(fills);
 }
 
@@ -173,12 +184,16 @@ export function probeValue(section: KeptSection): unknown {
 
 /** Sets an entry that is already in place, keeping its place (and any name, `__proto__` too). */
 function fill(container: object, key: string, value: unknown): void {
-  Object.defineProperty(container, key, {
-    value,
-    configurable: true,
-    enumerable: true,
-    writable: true,
-  });
+  // A plain assignment keeps lists and objects in the engine's quick form; only the one
+  // name whose assignment would set the prototype needs defining.
+  if (key !== '__proto__') (container as Record<string, unknown>)[key] = value;
+  else
+    Object.defineProperty(container, key, {
+      value,
+      configurable: true,
+      enumerable: true,
+      writable: true,
+    });
 }
 
 function containerAt(root: unknown, path: readonly string[]): object {
@@ -198,30 +213,49 @@ function parsePiece(piece: Piece, text: string | undefined): unknown {
   return JSON.parse(text);
 }
 
+/** The depth of a piece: 0 for the section's own entries, 1 for theirs (a brand's list). */
+const depthOf = (piece: Piece) => (piece.into ? piece.into.length : -1);
+
+/** Fills the entries one piece holds into the container already in place. */
+function applyPiece(root: unknown, piece: Piece, text: string | undefined): void {
+  const entries = parsePiece(piece, text);
+  if (!isPlainObject(entries)) throw new Error('a piece is not a set of entries');
+  const container = containerAt(root, piece.into ?? []);
+  for (const key of Object.keys(entries)) {
+    if (!Object.hasOwn(container, key) || (container as Record<string, unknown>)[key] !== null)
+      throw new Error('a piece fills no place');
+    fill(container, key, entries[key]);
+  }
+}
+
 /**
- * Puts a section together from its pieces' texts, the page's other work let in between
+ * Puts a section together from its pieces, read with `read`: the first level first (the
+ * section's entries and their own fields, small), `firstLevel` told then (the deeper pieces
+ * wait for what it returns), and the deeper pieces after, filled into the same objects. The page's other work is let in between
  * (`turn`) so that no task runs long. Throws when a piece is missing or does not fit.
  */
 export async function assembleSection(
   pieces: readonly Piece[],
-  texts: Array<string | undefined>,
+  read: (pieces: readonly Piece[]) => Promise<Array<string | undefined>>,
   turn: () => Promise<void>,
+  firstLevel: (root: unknown) => Promise<void> | void = () => undefined,
 ): Promise<unknown> {
-  const root = parsePiece(pieces[0]!, texts[0]);
-  texts[0] = undefined;
-  for (let i = 1; i < pieces.length; i++) {
-    await turn();
-    const piece = pieces[i]!;
-    const entries = parsePiece(piece, texts[i]);
-    // A text once parsed is garbage: the heap holds the document once.
-    texts[i] = undefined;
-    if (!isPlainObject(entries)) throw new Error('a piece is not a set of entries');
-    const container = containerAt(root, piece.into ?? []);
-    for (const key of Object.keys(entries)) {
-      if (!Object.hasOwn(container, key) || (container as Record<string, unknown>)[key] !== null)
-        throw new Error('a piece fills no place');
-      fill(container, key, entries[key]);
+  const deepFrom = pieces.findIndex((piece) => depthOf(piece) > 1);
+  const levels = deepFrom < 0 ? [pieces] : [pieces.slice(0, deepFrom), pieces.slice(deepFrom)];
+  let root: unknown;
+  for (const [level, group] of levels.entries()) {
+    const texts = await read(group);
+    for (const [i, piece] of group.entries()) {
+      if (level === 0 && i === 0) root = parsePiece(piece, texts[0]);
+      else {
+        await turn();
+        applyPiece(root, piece, texts[i]);
+      }
+      // A text once parsed is garbage: the heap holds the document once.
+      texts[i] = undefined;
     }
+    // What waited for the first level runs, and paints, before the rest is read.
+    if (level === 0) await firstLevel(root);
   }
   return root;
 }

@@ -38,7 +38,7 @@ navigation.register(
         showLogo('kivo');
       },
     }),
-    { shownBelow: true, sections: ['sezione_kivo'] },
+    { shownBelow: true, sections: ['sezione_kivo'], sectionDepth: 'first level' },
   ),
 );
 
@@ -60,7 +60,7 @@ navigation.register(
         showLogo('tevra');
       },
     }),
-    { shownBelow: true, sections: ['sezione_tevra'] },
+    { shownBelow: true, sections: ['sezione_tevra'], sectionDepth: 'first level' },
   ),
 );
 

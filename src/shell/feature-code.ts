@@ -7,7 +7,7 @@
  * reads none of them, and the code runs only once they are in memory, so no screen reads a
  * section that is still in the store.
  */
-import { sectionsHeld, sectionsReady } from '../core/catalogue-service';
+import { sectionsHeld, sectionsReady, type SectionDepth } from '../core/catalogue-service';
 import { begin, cancel } from './build-token';
 import { navigation, type Screen } from './navigation';
 
@@ -56,9 +56,13 @@ export function featureCode<T>(
 }
 
 /** The code, once it and these sections of the catalogue are in memory. */
-function codeWithSections<T>(code: FeatureCode<T>, sections: readonly string[]): Promise<T> {
-  if (sectionsHeld(sections)) return code();
-  return Promise.all([code(), sectionsReady(sections)]).then(([loaded]) => loaded);
+function codeWithSections<T>(
+  code: FeatureCode<T>,
+  sections: readonly string[],
+  depth: SectionDepth = 'whole',
+): Promise<T> {
+  if (sectionsHeld(sections, depth)) return code();
+  return Promise.all([code(), sectionsReady(sections, depth)]).then(([loaded]) => loaded);
 }
 
 /**
@@ -120,9 +124,12 @@ export function screenFromCode<T, P>(
     shownBelow?: boolean;
     /** The sections this screen reads, where they are not all its code's. */
     sections?: readonly string[];
+    /** It shows only its sections' first level (a brand's list), and opens once that is in. */
+    sectionDepth?: SectionDepth;
   } = {},
 ): Screen<P> {
   const sections = flags.sections ?? code.sections ?? [];
+  const depth = flags.sectionDepth ?? 'whole';
   let screen: Screen<P> | undefined;
   const screenWith = (loaded: T): Screen<P> => {
     if (screen) return screen;
@@ -143,14 +150,14 @@ export function screenFromCode<T, P>(
   // While its code is on its way the screens show that they are loading, as for a build.
   const waiting = `code of ${name}`;
   const shown = (params: P, show: (screen: Screen<P>) => void) => {
-    if (code.loaded && sectionsHeld(sections)) {
+    if (code.loaded && sectionsHeld(sections, depth)) {
       if (isWanted(params)) show(screenWith(code.loaded));
       return;
     }
     const opening = { params };
     asked.push(opening);
     const build = begin(waiting, { loading: true });
-    const settled = codeWithSections(code, sections).then(
+    const settled = codeWithSections(code, sections, depth).then(
       (loaded) => {
         build.end();
         const at = asked.indexOf(opening);
