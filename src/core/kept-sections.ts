@@ -5,7 +5,9 @@
  * no parse holds the page for long: the first piece is the section with its large entries
  * left as `null`, and each later one fills entries of a container already in place (a
  * run of small entries, or the outline of a large one, cut again the same way). Keeping an
- * entry's place (`null` until filled) keeps the order of a section's keys.
+ * entry's place (`null` until filled) keeps the order of a section's keys. The shallow
+ * pieces come first and stay small (a section's entries and their own fields, what a brand's
+ * list shows), so a list can show before the deeper pieces are read.
  *
  * One value is one write, and the store replaces a value whole, so the writer keeps this
  * order: the index is emptied before any piece is written, and written again only once every
