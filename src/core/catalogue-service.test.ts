@@ -257,6 +257,26 @@ function largeText(version = 12): string {
   return JSON.stringify({ ...doc, archivio: { quaderni_vecchi: [1, 2] } });
 }
 
+/** A start that downloads `text` and keeps it by sections, then a start from what it kept. */
+async function restartFromKept(text: string): Promise<StartedApp> {
+  const first = await startApp({ answers: { [versionPath]: text } });
+  await untilKeptBySections(first);
+  return startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
+}
+
+/** Holds the store's reads of pieces after the first `passed` until the answer is called. */
+function holdPieceReads(app: StartedApp, passed: number): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reads = 0;
+  const { getMany } = app.platform.store;
+  app.platform.store.getMany = async (keys) => {
+    if (keys.some((key) => key.startsWith('data_part_')) && reads++ >= passed) await held;
+    return getMany.call(app.platform.store, keys);
+  };
+  return release;
+}
+
 describe('the kept sections', () => {
   it('are written after a download; a later start reads the index alone, and a screen its sections', async () => {
     const text = largeText();
@@ -295,16 +315,8 @@ describe('the kept sections', () => {
   });
 
   it('keep a screen opened before its section is read waiting, then show it', async () => {
-    const first = await startApp({ answers: { [versionPath]: largeText() } });
-    await untilKeptBySections(first);
-    const app = await startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { getMany } = app.platform.store;
-    app.platform.store.getMany = async (keys) => {
-      if (keys.some((key) => key.startsWith('data_part_'))) await held;
-      return getMany.call(app.platform.store, keys);
-    };
+    const app = await restartFromKept(largeText());
+    const release = holdPieceReads(app, 0);
     tap('#home [data-link="cucine_kivo"]');
     await settle();
     expect(shownScreens()).not.toContain('KV_cucine_kivo');
@@ -317,18 +329,9 @@ describe('the kept sections', () => {
   });
 
   it('show a brand’s list from its first level, and open a family tapped meanwhile once the rest is in', async () => {
-    const first = await startApp({ answers: { [versionPath]: largeText() } });
-    await untilKeptBySections(first);
-    const app = await startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let pieceReads = 0;
-    const { getMany } = app.platform.store;
-    app.platform.store.getMany = async (keys) => {
-      // The first read is the first level's; the deeper pieces wait.
-      if (keys.some((key) => key.startsWith('data_part_')) && pieceReads++ > 0) await held;
-      return getMany.call(app.platform.store, keys);
-    };
+    const app = await restartFromKept(largeText());
+    // The first read is the first level's; the deeper pieces wait.
+    const release = holdPieceReads(app, 1);
     tap('#home [data-link="cucine_kivo"]');
     await settle(10);
     expect(shownScreens()).toEqual(['KV_cucine_kivo']);
@@ -345,9 +348,7 @@ describe('the kept sections', () => {
   });
 
   it('open the kitchen of a tag read as the app starts, once its brand’s section is read', async () => {
-    const first = await startApp({ answers: { [versionPath]: largeText() } });
-    await untilKeptBySections(first);
-    const app = await startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
+    const app = await restartFromKept(largeText());
     const open = vi.spyOn(app.modules.Cucina, 'open');
     expect(app.modules.API.data?.sezione_kivo).toBeUndefined();
     app.device.tapTag('kivo-9005');
