@@ -205,7 +205,11 @@ export class KeptDocuments {
     await page.locator('.KV_splashLang[data-lang="it"]').click();
     // The app keeps a new document by sections when the page is idle: the cached starts
     // begin once it has.
-    await page.waitForFunction(keptBySections, undefined, { timeout: 120_000 });
+    // Asked again until it says so: a predicate that answers a promise counts as true at once.
+    for (const until = Date.now() + 120_000; !(await page.evaluate<boolean>(keptBySections));) {
+      if (Date.now() > until) throw new Error('The document was never kept by sections');
+      await page.waitForTimeout(250);
+    }
     // Home's pictures and the brand list's code and pictures in the browser's cache, as on
     // a phone that has been used.
     await page.locator('#home [data-link="cucine_kivo"]').click();

@@ -1,6 +1,6 @@
 /*
  * The browser's head start on a start: while the page is still parsed and its code still
- * fetched, this asks IndexedDB for the kept language and catalogue sections, which the
+ * fetched, this asks IndexedDB for the kept language and catalogue index, which the
  * start reads first. Opening the store takes the browser tens of milliseconds before any
  * value comes back; begun here, that wait runs beside the page's own work instead of after
  * it. The browser platform's store (src/platform/browser.ts) takes the answer for its first

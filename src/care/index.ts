@@ -5,11 +5,13 @@ import './address';
 
 export type { CareTopic } from './care-code';
 
-export const careCode = featureCode(() =>
-  import('./care-code').then((code) => {
-    code.Manutenzione.init();
-    return code;
-  }),
+export const careCode = featureCode(
+  () =>
+    import('./care-code').then((code) => {
+      code.Manutenzione.init();
+      return code;
+    }),
+  ['manutenzione'],
 );
 
 navigation.register(

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, shownScreens, startApp, tap } from '../test/app';
+import { settle, shownScreens, startApp, tap, type StartedApp } from '../test/app';
 import { catalogueText } from '../test/fixtures/catalogue';
 
 const versionPath = '/app/index/';
@@ -221,46 +221,225 @@ describe('a first start that gets no catalogue', () => {
   });
 });
 
-describe('the kept sections', () => {
-  it('are written after a download, and a later start reads only the sections it is asked for', async () => {
-    // A section no screen reads waits for the end of the start.
-    const text = JSON.stringify({
-      ...JSON.parse(catalogueText(12)),
-      archivio: { quaderni_vecchi: [1, 2] },
-    });
-    const first = await startApp({ answers: { [versionPath]: text } });
-    await settle();
-    const sections = await first.platform.store.get('data_sections');
-    const more = await first.platform.store.get('data_sections_more');
-    expect(sections).toBeTruthy();
-    expect(sections).not.toContain('quaderni_vecchi');
-    expect(more).toContain('quaderni_vecchi');
+/** Lets idle work run until the store holds the document's index of sections. */
+async function untilKeptBySections(app: StartedApp): Promise<string> {
+  for (let round = 0; round < 200; round++) {
+    const index = await app.platform.store.get('data_sections');
+    if (index?.startsWith('{"form":2')) return index;
+    await settle(1);
+  }
+  throw new Error('the document was never kept by sections');
+}
 
+/** Every value the store holds for the catalogue and the language. */
+async function keptValues(app: StartedApp): Promise<Record<string, string>> {
+  const keys = [
+    'data',
+    'data_sections',
+    'data_sections_more',
+    'lang',
+    ...Array.from({ length: 60 }, (_, n) => `data_part_${n}`),
+  ];
+  const values = await app.platform.store.getMany(keys);
+  return Object.fromEntries(keys.flatMap((key, i) => (values[i] ? [[key, values[i]!]] : [])));
+}
+
+/** A catalogue whose brand section is a few pieces, with a section no screen reads. */
+function largeText(version = 12): string {
+  const doc = JSON.parse(catalogueText(version)) as Record<string, Record<string, unknown>>;
+  const family = doc.sezione_kivo!.cucine_moderne as { sottopagine: unknown[] };
+  const kitchen = family.sottopagine[0] as Record<string, unknown>;
+  family.sottopagine = Array.from({ length: 300 }, (_, i) => ({
+    ...kitchen,
+    idp: 9000 + i,
+    it_titolo: `Modello ${i} ${'x'.repeat(5000)}`,
+  }));
+  return JSON.stringify({ ...doc, archivio: { quaderni_vecchi: [1, 2] } });
+}
+
+/** A start that downloads `text` and keeps it by sections, then a start from what it kept. */
+async function restartFromKept(text: string): Promise<StartedApp> {
+  const first = await startApp({ answers: { [versionPath]: text } });
+  await untilKeptBySections(first);
+  return startApp({ stored: { ...(await keptValues(first)), lang: 'it' } });
+}
+
+/** Holds the store's reads of pieces after the first `passed` until the answer is called. */
+function holdPieceReads(app: StartedApp, passed: number): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reads = 0;
+  const { getMany } = app.platform.store;
+  app.platform.store.getMany = async (keys) => {
+    if (keys.some((key) => key.startsWith('data_part_')) && reads++ >= passed) await held;
+    return getMany.call(app.platform.store, keys);
+  };
+  return release;
+}
+
+describe('the kept sections', () => {
+  it('are written after a download; a later start reads the index alone, and a screen its sections', async () => {
+    const text = largeText();
+    const first = await startApp({ answers: { [versionPath]: text } });
+    await untilKeptBySections(first);
+    const kept = await keptValues(first);
+    expect(Object.keys(kept).filter((key) => key.startsWith('data_part_')).length).toBeGreaterThan(
+      2,
+    );
+
+    const reads: string[] = [];
     const parse = vi.spyOn(JSON, 'parse');
-    const app = await startApp({
-      stored: { data: text, data_sections: sections!, data_sections_more: more!, lang: 'it' },
-    });
+    const app = await startApp({ stored: { ...kept, lang: 'it' }, codeAtFirstUse: true });
+    const { getMany, get } = app.platform.store;
+    app.platform.store.getMany = (keys) => (
+      reads.push(...keys),
+      getMany.call(app.platform.store, keys)
+    );
+    app.platform.store.get = (key) => (reads.push(key), get.call(app.platform.store, key));
     expect(shownScreens()).toEqual(['home']);
     expect(app.modules.API.data?.versione).toBe(12);
-    const parsedTexts = parse.mock.calls.map(([parsed]) => String(parsed).length);
-    expect(Math.max(...parsedTexts)).toBeLessThan(text.length / 2);
+    // Nothing of the brands' kitchens is parsed at start (the start's own modules' maps are).
+    expect(parse.mock.calls.some(([parsed]) => String(parsed).includes('Modello'))).toBe(false);
+    expect(app.modules.API.data?.sezione_kivo).toBeUndefined();
+
+    tap('#home [data-link="cucine_kivo"]');
+    for (let round = 0; round < 20 && !shownScreens().includes('KV_cucine_kivo'); round++)
+      await settle(1);
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+    expect(document.querySelector('#KV_cucine_kivo .KV_tile')).not.toBeNull();
     expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+    // The brand's pieces, and nothing of the other sections nor the whole text.
+    expect(reads).not.toContain('data');
+    const { sectionsReady } = await import('./catalogue-service');
+    expect(await sectionsReady(Object.keys(JSON.parse(text)))).toEqual(JSON.parse(text));
+  });
+
+  it('keep a screen opened before its section is read waiting, then show it', async () => {
+    const app = await restartFromKept(largeText());
+    const release = holdPieceReads(app, 0);
+    tap('#home [data-link="cucine_kivo"]');
     await settle();
-    expect((app.modules.API.data as Record<string, unknown>).archivio).toEqual({
-      quaderni_vecchi: [1, 2],
-    });
+    expect(shownScreens()).not.toContain('KV_cucine_kivo');
+    expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(true);
+    release();
+    await settle(10);
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile').length).toBeGreaterThan(2);
+    expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+  });
+
+  it('show a brand’s list from its first level, and open a family tapped meanwhile once the rest is in', async () => {
+    const app = await restartFromKept(largeText());
+    // The first read is the first level's; the deeper pieces wait.
+    const release = holdPieceReads(app, 1);
+    tap('#home [data-link="cucine_kivo"]');
+    await settle(10);
+    expect(shownScreens()).toEqual(['KV_cucine_kivo']);
+    const family = [...document.querySelectorAll<HTMLElement>('#KV_cucine_kivo .KV_tile')].find(
+      (tile) => tile.textContent?.includes('Cucine moderne'),
+    )!;
+    family.click();
+    await settle();
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile').length).toBeLessThan(300);
+    release();
+    for (let round = 0; round < 40; round++) await settle(1);
+    expect(document.querySelectorAll('#KV_cucine_kivo .KV_tile').length).toBeGreaterThanOrEqual(30);
+    expect(document.querySelector('#KV_cucine_kivo .KV_tile')?.textContent).toContain('Modello 0');
+  });
+
+  it('open the kitchen of a tag read as the app starts, once its brand’s section is read', async () => {
+    const app = await restartFromKept(largeText());
+    const open = vi.spyOn(app.modules.Cucina, 'open');
+    expect(app.modules.API.data?.sezione_kivo).toBeUndefined();
+    app.device.tapTag('kivo-9005');
+    for (let round = 0; round < 20 && open.mock.calls.length === 0; round++) await settle(1);
+    expect(open.mock.calls.map(([node]) => node.idp)).toEqual([9005]);
   });
 
   it.each([
-    ['cut short', (sections: string) => sections.slice(0, -5)],
-    ['without a header', (sections: string) => sections.slice(sections.indexOf('\n') + 1)],
-  ])('fall back to the whole text when %s', async (_case, damage) => {
-    const text = catalogueText(12);
+    [
+      'an index cut short',
+      (kept: Record<string, string>) => ({
+        ...kept,
+        data_sections: kept.data_sections!.slice(0, -3),
+      }),
+    ],
+    [
+      'no index (a keeping cut short)',
+      (kept: Record<string, string>) => ({ ...kept, data_sections: '' }),
+    ],
+  ])('fall back to the whole text with %s', async (_case, damage) => {
+    const text = largeText();
     const first = await startApp({ answers: { [versionPath]: text } });
-    await settle();
-    const sections = damage((await first.platform.store.get('data_sections'))!);
-    const app = await startApp({ stored: { data: text, data_sections: sections, lang: 'it' } });
+    await untilKeptBySections(first);
+    const app = await startApp({ stored: { ...damage(await keptValues(first)), lang: 'it' } });
     expect(shownScreens()).toEqual(['home']);
     expect(app.modules.API.data?.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+    // ...and keep it by sections again.
+    expect(await untilKeptBySections(app)).toBeTruthy();
+  });
+
+  it.each([
+    ['missing', () => undefined],
+    ['damaged', (text: string) => text.replace('"', "'")],
+  ])(
+    'take a section whose piece is %s from the whole text, and keep it again',
+    async (_case, damage) => {
+      const text = largeText();
+      const first = await startApp({ answers: { [versionPath]: text } });
+      await untilKeptBySections(first);
+      const kept = await keptValues(first);
+      const index = JSON.parse(kept.data_sections!) as {
+        sections: Array<{ name: string; pieces?: Array<{ key: string }> }>;
+      };
+      const pieceKey = index.sections.find((section) => section.name === 'sezione_kivo')!
+        .pieces![1]!.key;
+      const damaged = damage(kept[pieceKey]!);
+      const stored: Record<string, string> = { ...kept, lang: 'it' };
+      if (damaged === undefined) delete stored[pieceKey];
+      else stored[pieceKey] = damaged;
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const app = await startApp({ stored });
+      const { sectionsReady } = await import('./catalogue-service');
+      const doc = await sectionsReady(['sezione_kivo']);
+      expect(doc.sezione_kivo).toEqual(JSON.parse(text).sezione_kivo);
+      await settle(40);
+      expect((await keptValues(app))[pieceKey]).toBe(kept[pieceKey]);
+    },
+  );
+
+  it('migrate an older install’s form: read once whole, kept anew when idle, nothing lost', async () => {
+    const text = largeText();
+    const doc = JSON.parse(text) as Record<string, unknown>;
+    // The form an older install kept: a header line naming where each section ends.
+    const sectionsText = (names: string[]) => {
+      const texts = names.map((name) => JSON.stringify(doc[name]));
+      let end = 0;
+      const ends = texts.map((part) => (end += part.length));
+      return `${JSON.stringify({ names, ends })}\n${texts.join('')}`;
+    };
+    const names = Object.keys(doc);
+    const older = {
+      data: text,
+      data_sections: sectionsText(names.filter((name) => name !== 'archivio')),
+      data_sections_more: sectionsText(['archivio']),
+      lang: 'en',
+      favourites: '["kivo-42"]',
+    };
+    const app = await startApp({ stored: older, online: false });
+    expect(shownScreens()).toEqual(['home']);
+    expect(document.body.dataset.lang).toBe('en');
+    expect(app.modules.API.data?.sezione_kivo).toEqual(doc.sezione_kivo);
+    await untilKeptBySections(app);
+    await settle(5);
+    const kept = await keptValues(app);
+    expect(kept.data).toBe(text);
+    expect(kept.data_sections_more).toBeUndefined();
+    expect(await app.platform.store.get('favourites')).toBe('["kivo-42"]');
+
+    const again = await startApp({ stored: { ...kept, lang: 'en' }, online: false });
+    const { sectionsReady } = await import('./catalogue-service');
+    expect(await sectionsReady(names)).toEqual(doc);
+    expect(again.modules.API.data?.versione).toBe(12);
   });
 });

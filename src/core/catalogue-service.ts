@@ -1,27 +1,38 @@
 /**
  * The catalogue service: shows the copy kept on the device at once, asks the catalogue
  * server whether a newer one exists, and runs the language step each time a document is
- * shown. The document is stored as the JSON text that arrived and, beside it, as one text
- * per top-level section, so that a start parses only what its screens read.
+ * shown. The document is stored as the JSON text that arrived and, beside it, by top-level
+ * section, so that a start reads only the index and each screen the sections it shows.
  */
 import { platform } from '../platform';
 import type { CatalogueDocument } from './catalogue';
-import { describeProblems, documentProblems, isPlainObject, sectionForms } from './catalogue-rules';
+import { describeProblems, documentProblems, isPlainObject } from './catalogue-rules';
 import { isItalian, languageStoreKey, onLanguageChange, setPageLanguage } from './language';
 import { whenIdle } from './dom';
 import { getText, withQuery } from './requests';
 import { settings } from './settings';
-import { documentFromSections, ruleProbe, sectionsText } from './kept-sections';
+import {
+  assembleSection,
+  indexText,
+  keptSection,
+  pieceKey,
+  piecesOf,
+  probeValue,
+  readIndex,
+  type KeptIndex,
+  type KeptSection,
+} from './kept-sections';
 import { Tracking } from './tracking';
 import { apiVersion, version } from './version';
 
 export const storeKeys = {
+  /** The whole text as it arrived: the fallback of the sections, and what the search's worker reads. */
   data: 'data',
   /** A kept copy that could not be shown, for a look later. */
   setAside: 'data_set_aside',
-  /** The same document, one text per top-level section the app reads... */
+  /** The index of the same document kept by sections (`kept-sections.ts`), which a start reads. */
   sections: 'data_sections',
-  /** ...and per other section, read once the start is over. */
+  /** An older install's other sections: emptied once the new form is kept. */
   moreSections: 'data_sections_more',
   lang: languageStoreKey,
 } as const;
@@ -166,9 +177,8 @@ export async function loadData(onNewDocument: () => void): Promise<void> {
 const idleWithin = 2000;
 
 /**
- * Keeps a new document: the old sections go first, so that a stop before the new whole
- * text is in place starts from the old whole text; the new sections follow when the page
- * is idle.
+ * Keeps a new document: the old index goes first, so that a stop before the new whole text
+ * is in place starts from the old whole text; the new sections follow when the page is idle.
  */
 async function keepDocument(text: string, doc: Record<string, unknown>): Promise<void> {
   try {
@@ -181,43 +191,53 @@ async function keepDocument(text: string, doc: Record<string, unknown>): Promise
   keepSections(doc);
 }
 
-/** The top-level sections a start reads: the version and those the screens know. */
-function isReadAtStart(name: string): boolean {
-  return name === 'versione' || Object.hasOwn(sectionForms, name);
+/** The pieces the store holds, as far as this run knows: those past a new index's are emptied. */
+let piecesKept = 0;
+/** The latest keeping: an older one still on its way stops, so the last document wins. */
+let keeping = 0;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, idleWithin));
 }
 
-/** The sections the app does not read come last, so that the kept sections never outrun them. */
+/**
+ * Keeps the document by sections, one section per idle moment. Pieces are written only while
+ * the store holds no index (it is emptied first), and the index only once they all are: a
+ * stop on the way leaves no index, and the next start reads the whole text.
+ */
 function keepSections(doc: Record<string, unknown>): void {
-  whenIdle(() => {
-    let more: string, read: string;
-    try {
-      more = sectionsText(doc, (name) => !isReadAtStart(name));
-      read = sectionsText(doc, isReadAtStart);
-    } catch (error) {
-      // Nested deeper than the engine writes back: the whole text stays the kept copy.
-      console.warn('Could not keep the catalogue by sections:', error);
-      return;
+  const run = ++keeping;
+  const stillLatest = () => run === keeping;
+  void (async () => {
+    await idle();
+    if (!stillLatest()) return;
+    await platform.store.set(storeKeys.sections, '');
+    const sections: KeptSection[] = [];
+    let pieces = 0;
+    for (const [name, value] of Object.entries(doc)) {
+      await idle();
+      if (!stillLatest()) return;
+      const { entry, texts } = keptSection(name, value, pieces);
+      for (const [i, text] of texts.entries()) {
+        // A newer keeping writes the same pieces: an older one writes none after it began.
+        if (!stillLatest()) return;
+        await platform.store.set(pieceKey(pieces + i), text);
+      }
+      pieces += texts.length;
+      sections.push(entry);
     }
-    platform.store
-      .set(storeKeys.moreSections, more)
-      .then(() => platform.store.set(storeKeys.sections, read))
-      .catch((error: unknown) => {
-        console.warn('Could not keep the catalogue by sections:', error);
-      });
-  }, idleWithin);
-}
-
-/** The other sections join the held document when the page is idle after the start. */
-function addMoreSections(doc: Record<string, unknown>): void {
-  whenIdle(() => {
-    platform.store.get(storeKeys.moreSections).then(
-      (text) => {
-        if (!documentFromSections(text, doc))
-          console.warn('The kept catalogue lacks its other sections');
-      },
-      (error: unknown) => console.warn('Could not read the other kept sections:', error),
-    );
-  }, idleWithin);
+    if (!stillLatest()) return;
+    await platform.store.set(storeKeys.sections, indexText(sections));
+    // An older install's sections, and pieces the last document had beyond this one's.
+    await platform.store.set(storeKeys.moreSections, '');
+    for (let n = pieces; n < piecesKept && stillLatest(); n++)
+      await platform.store.set(pieceKey(n), '');
+    if (stillLatest()) piecesKept = pieces;
+  })().catch((error: unknown) => {
+    // Nested deeper than the engine writes back, or a refused write: the whole text stays
+    // the kept copy.
+    console.warn('Could not keep the catalogue by sections:', error);
+  });
 }
 
 /**
@@ -234,13 +254,10 @@ async function setAside(text: string, why: string): Promise<void> {
   }
 }
 
-/** The one section the catalogue rules look into at start. */
-const sectionsReadWhole = ['qrcode'];
-
 let keptRead: Promise<(string | undefined)[]> | undefined;
 
 /**
- * Starts reading the kept sections and the language as soon as the page is ready, so that
+ * Starts reading the kept index and the language as soon as the page is ready, so that
  * the store works while the start's other steps run; the start then takes what it read.
  */
 export function readKeptAhead(): void {
@@ -256,9 +273,18 @@ function takeKeptRead(): Promise<(string | undefined)[]> {
   return read;
 }
 
+/** The index a document held from the kept sections came with: its other sections are read from it. */
+const indexOfHeld = new WeakMap<object, KeptIndex>();
+
+/** What the catalogue rules see of a kept document: its large sections as empty ones of their kind. */
+function ruleProbe(index: KeptIndex): Record<string, unknown> {
+  return Object.fromEntries(index.sections.map((section) => [section.name, probeValue(section)]));
+}
+
 /**
- * The kept sections and the language, read together first. Nothing when there are no
- * usable sections (an older install, a write cut short): the whole text is read then.
+ * The document as its index holds it: the small sections, the others read when a screen
+ * first needs them (`sectionsReady`). Nothing when there is no usable index (an older
+ * install, a write cut short): the whole text is read then.
  */
 async function readKeptSections(): Promise<CatalogueDocument | undefined> {
   let values: (string | undefined)[];
@@ -267,13 +293,202 @@ async function readKeptSections(): Promise<CatalogueDocument | undefined> {
   } catch {
     return undefined;
   }
-  const [language, sections] = values;
+  const [language, indexValue] = values;
   languageReadAtStart = { value: language };
-  const doc = documentFromSections(sections);
-  if (!doc || !sections) return undefined;
-  if (documentProblems(ruleProbe(doc, sections, sectionsReadWhole)).length > 0) return undefined;
-  addMoreSections(doc);
+  const index = readIndex(indexValue);
+  if (!index || documentProblems(ruleProbe(index)).length > 0) return undefined;
+  const doc: Record<string, unknown> = {};
+  for (const section of index.sections)
+    if ('value' in section) Object.defineProperty(doc, section.name, ownValue(section.value));
+  indexOfHeld.set(doc, index);
+  piecesKept = index.sections.reduce(
+    (count, section) => count + (piecesOf(section)?.length ?? 0),
+    0,
+  );
   return doc as CatalogueDocument;
+}
+
+function ownValue(value: unknown): PropertyDescriptor {
+  return { value, configurable: true, enumerable: true, writable: true };
+}
+
+/** The sections of a document held from its index that are whole in memory. */
+const wholeSections = new WeakMap<object, Set<string>>();
+/** The sections whose first level is in memory, the rest on its way (a brand's list). */
+const firstLevels = new WeakMap<object, Set<string>>();
+
+function namesIn(sets: WeakMap<object, Set<string>>, doc: object): Set<string> {
+  let names = sets.get(doc);
+  if (!names) sets.set(doc, (names = new Set()));
+  return names;
+}
+
+/** How much of a section a reader needs: all of it, or its entries and their own fields. */
+export type SectionDepth = 'whole' | 'first level';
+
+function isHeld(doc: object, index: KeptIndex, name: string, depth: SectionDepth): boolean {
+  if (!keptPiecesOf(index, name) || namesIn(wholeSections, doc).has(name)) return true;
+  return depth === 'first level' && namesIn(firstLevels, doc).has(name);
+}
+
+/** True when the held document has these sections in memory (or lacks them altogether). */
+export function sectionsHeld(names: readonly string[], depth: SectionDepth = 'whole'): boolean {
+  if (names.length === 0) return true;
+  const doc = catalogueState.data;
+  if (!doc) return false;
+  const index = indexOfHeld.get(doc);
+  return !index || names.every((name) => isHeld(doc, index, name, depth));
+}
+
+function keptPiecesOf(index: KeptIndex, name: string) {
+  const section = index.sections.find((kept) => kept.name === name);
+  return section && piecesOf(section);
+}
+
+interface SectionRead {
+  firstLevel: Promise<void>;
+  whole: Promise<void>;
+  /** Someone waits for the whole section: its deeper pieces are read at once. */
+  wanted(): void;
+}
+
+/** The sections being read, by document: two screens asking for one section read it once. */
+const sectionReads = new WeakMap<object, Map<string, SectionRead>>();
+
+/** A new task, without the few milliseconds a chain of zero-delay timers waits. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Lets the page's other work in when this task has run a while. */
+function turnTaker(): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < 20) return;
+    await nextTask();
+    since = performance.now();
+  };
+}
+
+/** Checks a section read on its own with the rules the document met when it was kept. */
+function sectionProblems(index: KeptIndex, name: string, value: unknown): string | undefined {
+  const problems = documentProblems({ ...ruleProbe(index), [name]: value }).filter(
+    (problem) => problem.path === name || problem.path.startsWith(`${name}.`),
+  );
+  return problems.length > 0 ? describeProblems(problems) : undefined;
+}
+
+async function readSection(
+  doc: Record<string, unknown>,
+  index: KeptIndex,
+  name: string,
+  onFirstLevel: () => Promise<void>,
+) {
+  const pieces = keptPiecesOf(index, name)!;
+  const read = (some: readonly { key: string }[]) =>
+    platform.store.getMany(some.map((piece) => piece.key));
+  const value = await assembleSection(pieces, read, turnTaker(), (root) => {
+    // The rules judge a section by its entries: its first level is all they read.
+    const problems = sectionProblems(index, name, root);
+    if (problems) throw new Error(problems);
+    Object.defineProperty(doc, name, ownValue(root));
+    namesIn(firstLevels, doc).add(name);
+    return onFirstLevel();
+  });
+  Object.defineProperty(doc, name, ownValue(value));
+  namesIn(wholeSections, doc).add(name);
+}
+
+/**
+ * A kept section that cannot be read (a piece missing, damaged, refused) is taken from the
+ * whole text, which is then kept by sections again. Only its version's text will do.
+ */
+async function readFromWholeText(doc: Record<string, unknown>, names: readonly string[]) {
+  const whole = parseDocument(await platform.store.get(storeKeys.data));
+  if (!whole || String(whole.versione) !== String(doc.versione) || documentProblems(whole).length)
+    throw new Error('the kept catalogue cannot be read');
+  for (const name of names) {
+    if (namesIn(wholeSections, doc).has(name)) continue;
+    Object.defineProperty(doc, name, ownValue(whole[name]));
+    namesIn(wholeSections, doc).add(name);
+  }
+  keepSections(whole);
+}
+
+function readOnce(doc: Record<string, unknown>, index: KeptIndex, name: string): SectionRead {
+  let reads = sectionReads.get(doc);
+  if (!reads) sectionReads.set(doc, (reads = new Map()));
+  let read = reads.get(name);
+  if (!read) {
+    let firstLevelRead!: () => void;
+    const firstLevel = new Promise<void>((resolve) => (firstLevelRead = resolve));
+    let wanted!: () => void;
+    const wholeWanted = new Promise<void>((resolve) => (wanted = resolve));
+    // Once its first level is shown (a brand's list, painting its pictures), the rest of
+    // a section waits for an idle moment, unless something needs it sooner.
+    const afterFirstLevel = () => {
+      firstLevelRead();
+      return Promise.race([wholeWanted, idle()]);
+    };
+    const whole = readSection(doc, index, name, afterFirstLevel)
+      .catch((error: unknown) => {
+        console.warn(
+          'A kept catalogue section cannot be read; the whole text stands in:',
+          name,
+          error,
+        );
+        return readFromWholeText(doc, [name]);
+      })
+      // A read that failed is tried again at the next asking.
+      .finally(() => reads.delete(name));
+    read = { firstLevel: Promise.race([firstLevel, whole]), whole, wanted };
+    reads.set(name, read);
+  }
+  return read;
+}
+
+/**
+ * The held document once it has these top-level sections in memory: every screen that reads
+ * the document synchronously asks for its sections first (through its code's loader,
+ * `shell/feature-code.ts`, or before the step that reads them). A section the document lacks
+ * is no wait. Rejects when the kept copy can be read neither by sections nor whole.
+ */
+export async function sectionsReady(
+  names: readonly string[],
+  depth: SectionDepth = 'whole',
+): Promise<CatalogueDocument> {
+  const doc = await whenReady();
+  const index = indexOfHeld.get(doc);
+  if (!index) return doc;
+  const record = doc as Record<string, unknown>;
+  const missing = names.filter((name) => !isHeld(doc, index, name, depth));
+  await Promise.all(
+    missing.map((name) => {
+      const read = readOnce(record, index, name);
+      if (depth === 'first level') return read.firstLevel;
+      read.wanted();
+      return read.whole;
+    }),
+  );
+  return catalogueState.data ?? doc;
+}
+
+/**
+ * Runs `use` with the held document once these sections are in memory: at once when they
+ * are, so a step that was synchronous stays so. A copy that cannot be read is logged.
+ */
+export function withSections(
+  names: readonly string[],
+  use: (doc: CatalogueDocument) => void,
+): void {
+  const held = catalogueState.data;
+  if (held && sectionsHeld(names)) {
+    use(held);
+    return;
+  }
+  sectionsReady(names).then(use, (error: unknown) =>
+    console.error('The kept catalogue could not be read:', error),
+  );
 }
 
 /** Reads the document kept on the device; a failed read or a damaged copy counts as none. */
@@ -297,6 +512,7 @@ export async function readStoredDocument(): Promise<CatalogueDocument | undefine
   }
   const problems = documentProblems(value);
   if (problems.length === 0) {
+    // An older install's form, or a keeping cut short: the new form is written when idle.
     keepSections(value as Record<string, unknown>);
     return value as CatalogueDocument;
   }

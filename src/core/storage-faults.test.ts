@@ -8,7 +8,14 @@ import { settle, startApp, type StartedApp } from '../test/app';
 import { catalogueText } from '../test/fixtures/catalogue';
 
 const versionPath = '/app/index/';
-const keptKeys = ['data', 'data_sections', 'data_sections_more', 'lang', 'favourites'];
+const keptKeys = [
+  'data',
+  'data_sections',
+  'data_sections_more',
+  'lang',
+  'favourites',
+  ...Array.from({ length: 10 }, (_, n) => `data_part_${n}`),
+];
 
 beforeEach(() => {
   for (const level of ['info', 'log', 'warn', 'error'] as const)
@@ -42,6 +49,7 @@ describe('a refused write while a new catalogue is kept', () => {
   it.each([
     ['data', quota],
     ['data_sections', quota],
+    ['data_part_0', quota],
     ['data_sections_more', new Error('disk I/O error')],
   ])('of %s leaves a whole document for an offline restart', async (key, error) => {
     const old = versionText(1);
@@ -58,9 +66,11 @@ describe('a refused write while a new catalogue is kept', () => {
     await app.modules.API.loadData();
     await settle(20);
 
-    const restarted = await startApp({ stored: await keptValues(app), online: false });
+    await startApp({ stored: await keptValues(app), online: false });
     await settle(20);
-    const shown = JSON.parse(JSON.stringify(restarted.modules.API.data)) as { versione: number };
+    const { sectionsReady } = await import('./catalogue-service');
+    const held = await sectionsReady(Object.keys(JSON.parse(versionText(1)) as object));
+    const shown = JSON.parse(JSON.stringify(held)) as { versione: number };
     expect([1, 2]).toContain(shown.versione);
     // Whichever it is, all of it is that one: the sections read later came with it.
     expect(shown).toEqual(JSON.parse(versionText(shown.versione)));

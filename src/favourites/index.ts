@@ -22,7 +22,10 @@ export function initFavourites(): void {
 }
 
 /** The favourites screen's code: fetched at its first opening. */
-const screenCode = featureCode(() => import('./favourites-screen'));
+const screenCode = featureCode(
+  () => import('./favourites-screen'),
+  ['sezione_kivo', 'sezione_tevra'],
+);
 
 navigation.register(
   'preferiti',

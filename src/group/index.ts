@@ -7,22 +7,24 @@ import { navigation } from '../shell/navigation';
 import './address';
 
 /** The three screens' code; the VR tutorial's slider is bound as it comes. */
-const groupCode = featureCode(() =>
-  import('./group-code').then((code) => {
-    code.slide_pp();
-    return code;
-  }),
+const groupCode = featureCode(
+  () =>
+    import('./group-code').then((code) => {
+      code.slide_pp();
+      return code;
+    }),
+  ['gruppo', 'videos'],
 );
 
 navigation.register(
   'gruppokivo',
-  screenFromCode('gruppokivo', groupCode, (code) => code.group),
+  screenFromCode('gruppokivo', groupCode, (code) => code.group, { sections: ['gruppo'] }),
 );
 navigation.register(
   'videogallery',
-  screenFromCode('videogallery', groupCode, (code) => code.videoGallery),
+  screenFromCode('videogallery', groupCode, (code) => code.videoGallery, { sections: ['videos'] }),
 );
 navigation.register(
   'virtualroom',
-  screenFromCode('virtualroom', groupCode, (code) => code.virtualRoom),
+  screenFromCode('virtualroom', groupCode, (code) => code.virtualRoom, { sections: [] }),
 );

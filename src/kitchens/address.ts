@@ -106,20 +106,24 @@ for (const sheet of ['living', 'tavoliesedie']) {
  * `#/ref/kivo-101`: a kitchen by its reference, or by a code of the catalogue's "qrcode"
  * table that names one. A code that names a web address opens nothing from an address.
  */
-openAddressesAt('ref', (rest) => {
-  const doc = API.data;
-  const [code = ''] = rest;
-  if (!doc || idOf(code) === undefined) return 'missing';
-  const listed = API.checkQR(code);
-  const reference = (typeof listed === 'string' ? listed : code).toLowerCase();
-  const [brand = '', idp = '', ...more] = reference.split('-');
-  const kitchen =
-    isBrandKey(brand) && more.length === 0 && idp ? findKitchen(doc, brand, idp) : undefined;
-  if (!kitchen || !isBrandKey(brand)) {
+openAddressesAt(
+  'ref',
+  (rest) => {
+    const doc = API.data;
+    const [code = ''] = rest;
+    if (!doc || idOf(code) === undefined) return 'missing';
+    const listed = API.checkQR(code);
+    const reference = (typeof listed === 'string' ? listed : code).toLowerCase();
+    const [brand = '', idp = '', ...more] = reference.split('-');
+    const kitchen =
+      isBrandKey(brand) && more.length === 0 && idp ? findKitchen(doc, brand, idp) : undefined;
+    if (!kitchen || !isBrandKey(brand)) {
+      navigation.reset();
+      return 'missing';
+    }
     navigation.reset();
-    return 'missing';
-  }
-  navigation.reset();
-  Cucina.open(kitchen, brand);
-  return 'opened';
-});
+    Cucina.open(kitchen, brand);
+    return 'opened';
+  },
+  ['qrcode', 'sezione_kivo', 'sezione_tevra'],
+);

@@ -3,7 +3,7 @@
  * both, as screens of the navigation stack. Whatever a code or tag names opens through
  * `openKitchenReference`.
  */
-import { API } from '../core/api';
+import { withSections } from '../core/catalogue-service';
 import { byId, onTapWithin } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
@@ -21,7 +21,8 @@ export { openKitchenReference } from './kitchen-reference';
 export { bindNfcButtons, checkNFC, setupNfc } from './nfc';
 
 /** The scanner's code comes with the first scan: no start needs it. */
-const qrScanner = featureCode(() => import('./qr-scanner'));
+// Its scans are looked up in the catalogue's code table.
+const qrScanner = featureCode(() => import('./qr-scanner'), ['qrcode']);
 
 export function scanQRCode(): void {
   withCode(qrScanner, (code) => code.scanQRCode());
@@ -70,8 +71,10 @@ navigation.register('qrcodenfc', {
   },
   open() {
     openPlainScreen('qrcodenfc');
-    const cover = byId('KV_qrcodenfc')?.querySelector<HTMLImageElement>('.KV_smartAccessCover');
-    const address = API.data?.smart_access?.cover;
-    if (cover && address) cover.src = address;
+    withSections(['smart_access'], (doc) => {
+      const cover = byId('KV_qrcodenfc')?.querySelector<HTMLImageElement>('.KV_smartAccessCover');
+      const address = doc.smart_access?.cover;
+      if (cover && address) cover.src = address;
+    });
   },
 });

@@ -4,6 +4,7 @@
  * the splash still waits for the catalogue, so a lookup waits until a document is held.
  */
 import { API } from '../core/api';
+import { sectionsHeld, sectionsReady } from '../core/catalogue-service';
 import { findKitchen, isBrandKey, type CatalogueDocument } from '../core/catalogue';
 import { openOutside } from '../core/links';
 import { Cucina } from '../kitchens';
@@ -32,11 +33,17 @@ export function openKitchenReference(
   reference: string,
   onOutcome: (outcome: ReferenceOutcome) => void = () => undefined,
 ): void {
+  const [brand = ''] = reference.toLowerCase().split('-');
+  const sections = isBrandKey(brand) ? [`sezione_${brand}`] : [];
   const doc = API.data;
-  if (doc) {
+  if (doc && sectionsHeld(sections)) {
     onOutcome(openIn(doc, reference));
     return;
   }
-  onOutcome({ kind: 'waiting' });
-  void API.whenReady().then((held) => onOutcome(openIn(held, reference)));
+  // A brand's section still in the store is read at once: no wait worth a word.
+  if (!doc) onOutcome({ kind: 'waiting' });
+  sectionsReady(sections).then(
+    (held) => onOutcome(openIn(held, reference)),
+    (error: unknown) => console.error('The kept catalogue could not be read:', error),
+  );
 }

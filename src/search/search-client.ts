@@ -6,7 +6,7 @@
  */
 import { API } from '../core/api';
 import type { CatalogueDocument } from '../core/catalogue';
-import { storeKeys } from '../core/catalogue-service';
+import { sectionsReady, storeKeys } from '../core/catalogue-service';
 import { whenIdle } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { textOf } from '../core/text';
@@ -83,6 +83,7 @@ function workerBackend(): Backend {
       if (version === versionOf(doc)) return { version };
       // The kept copy lags behind a catalogue just downloaded (or was set aside).
       console.info('The search indexes the catalogue shown, not the kept copy.');
+      await sectionsReady(readSections);
       return { version: await buildFrom({ text: sectionsOf(doc) }, news) };
     },
     ask(query, language) {
@@ -100,7 +101,7 @@ function pageBackend(): Backend {
   let index: SearchIndex | undefined;
   return {
     async build(doc, news) {
-      const engine = await import('./search-engine');
+      const [engine] = await Promise.all([import('./search-engine'), sectionsReady(readSections)]);
       index = engine.buildIndex(doc, news);
       return { version: index.version };
     },

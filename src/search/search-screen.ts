@@ -6,6 +6,7 @@
  */
 import { API } from '../core/api';
 import { brandSection, type CatalogueNode } from '../core/catalogue';
+import { withSections } from '../core/catalogue-service';
 import { $, byId, onTapWithin } from '../core/dom';
 import { isItalian, onLanguageChange, pageLanguage } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';
@@ -351,6 +352,11 @@ function openTarget(target: Target): void {
     if (item) void News.showDettaglioNews(item);
     return;
   }
+  // The brand's section may still be in the store: it is read first.
+  withSections([`sezione_${target.brand}`], () => openNode(target));
+}
+
+function openNode(target: Extract<Target, { to: 'node' }>): void {
   const node = nodeAt(target);
   if (!node) return;
   noteListBuilt(target.brand);

@@ -6,6 +6,7 @@
  * once the catalogue is held and the language is chosen.
  */
 import { API } from '../core/api';
+import { sectionsHeld, sectionsReady } from '../core/catalogue-service';
 import { isItalian } from '../core/language';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
@@ -34,13 +35,33 @@ const texts = {
 
 const screenAddresses = new Map<string, ScreenAddress<never>>();
 const openers = new Map<string, AddressOpener>();
+/** The catalogue's sections an opener reads, in memory before it runs. */
+const openersSections = new Map<string, readonly string[]>();
 
 export function describeAddress<P>(screen: string, address: ScreenAddress<P>): void {
   screenAddresses.set(screen, address as ScreenAddress<never>);
 }
 
-export function openAddressesAt(firstSegment: string, opener: AddressOpener): void {
+export function openAddressesAt(
+  firstSegment: string,
+  opener: AddressOpener,
+  sections: readonly string[] = [],
+): void {
   openers.set(firstSegment, opener);
+  openersSections.set(firstSegment, sections);
+}
+
+function sectionsOfAddress(segments: readonly string[] | undefined): readonly string[] {
+  return (segments?.length && openersSections.get(segments[0]!.toLowerCase())) || [];
+}
+
+/** The sections the last address asked for reads (another may be asked for meanwhile). */
+async function sectionsOfHeldAddress(): Promise<void> {
+  for (let tries = 0; tries < 3; tries++) {
+    const needed = sectionsOfAddress(held?.segments);
+    if (sectionsHeld(needed)) return;
+    await sectionsReady(needed);
+  }
 }
 
 /** A screen opened from home (its tile), standing at one segment of its own. */
@@ -190,6 +211,8 @@ function openFragment(fragment: string): void {
   held = { segments: parseAddress(fragment) };
   pendingOpen ??= API.whenReady()
     .then(whenLanguageChosen)
+    .then(sectionsOfHeldAddress)
+    .catch((error: unknown) => console.error('The kept catalogue could not be read:', error))
     .then(() => {
       const asked = held;
       held = undefined;

@@ -10,6 +10,7 @@ import {
   type CatalogueNode,
   type NodeChildren,
 } from '../core/catalogue';
+import { withSections } from '../core/catalogue-service';
 import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
@@ -97,6 +98,12 @@ function addRibbonAndBadge(picture: HTMLElement, node: CatalogueNode, italian: b
 
 /** The tap of a tile: deeper into the tree, its document, or the sheet of its kind. */
 function tapAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefined {
+  const action = nodeAction(brand, child);
+  // A brand's list shows once its first level is read: what a tile opens waits for the rest.
+  return action && (() => withSections([`sezione_${brand}`], action));
+}
+
+function nodeAction(brand: BrandKey, child: CatalogueNode): (() => void) | undefined {
   const deeper = deeperList(child);
   if (deeper) {
     return () => {

@@ -95,7 +95,7 @@ function openCatalogueAddress(brand: BrandKey, rest: readonly string[]): Opening
 
 for (const brand of brandKeys) {
   describeAddress(brandListScreens[brand], { build: () => [brand] });
-  openAddressesAt(brand, (rest) => openCatalogueAddress(brand, rest));
+  openAddressesAt(brand, (rest) => openCatalogueAddress(brand, rest), [`sezione_${brand}`]);
 }
 
 describeAddress<PathEntry>(catalogueListScreen, {

@@ -4,7 +4,7 @@
  * Back from a list shows the list below it built again at its top.
  */
 import { Tracking } from '../core/tracking';
-import { API } from '../core/api';
+import { withSections } from '../core/catalogue-service';
 import { featureCode, screenFromCode } from './feature-code';
 import { documentScreen, type NodeSheetParams } from './node-sheets';
 import './catalogue-addresses';
@@ -38,7 +38,7 @@ navigation.register(
         showLogo('kivo');
       },
     }),
-    { shownBelow: true },
+    { shownBelow: true, sections: ['sezione_kivo'], sectionDepth: 'first level' },
   ),
 );
 
@@ -60,7 +60,7 @@ navigation.register(
         showLogo('tevra');
       },
     }),
-    { shownBelow: true },
+    { shownBelow: true, sections: ['sezione_tevra'], sectionDepth: 'first level' },
   ),
 );
 
@@ -85,9 +85,13 @@ export const listOpeners = {
     navigation.push(catalogueListScreen, { brand, node: node ?? {} });
   },
   showKivoMain(): void {
-    navigation.push(catalogueListScreen, { brand: 'kivo', node: API.data?.sezione_kivo ?? {} });
+    withSections(['sezione_kivo'], (doc) =>
+      navigation.push(catalogueListScreen, { brand: 'kivo', node: doc.sezione_kivo ?? {} }),
+    );
   },
   showTevraMain(): void {
-    navigation.push(catalogueListScreen, { brand: 'tevra', node: API.data?.sezione_tevra ?? {} });
+    withSections(['sezione_tevra'], (doc) =>
+      navigation.push(catalogueListScreen, { brand: 'tevra', node: doc.sezione_tevra ?? {} }),
+    );
   },
 };

@@ -2,7 +2,12 @@
  * A feature's screen code, fetched at the first opening of its screen rather than with the
  * page: home and the start carry only each feature's registration and its openers. Once it
  * has come, callers reach it at once, so a second opening is as quick as it ever was.
+ *
+ * The code names the catalogue's sections it reads (a screen may name its own): a start
+ * reads none of them, and the code runs only once they are in memory, so no screen reads a
+ * section that is still in the store.
  */
+import { sectionsHeld, sectionsReady, type SectionDepth } from '../core/catalogue-service';
 import { begin, cancel } from './build-token';
 import { navigation, type Screen } from './navigation';
 
@@ -11,6 +16,8 @@ export interface FeatureCode<T> {
   (): Promise<T>;
   /** The code, once it has come. */
   readonly loaded: T | undefined;
+  /** The catalogue's top-level sections a screen's code reads. */
+  readonly sections?: readonly string[];
 }
 
 const everyLoader: Array<() => Promise<unknown>> = [];
@@ -37,10 +44,25 @@ export function onDemand<T>(fetch: () => Promise<T>): FeatureCode<T> {
 }
 
 /** A screen's code, fetched on demand; unit tests fetch every feature's before they start. */
-export function featureCode<T>(fetch: () => Promise<T>): FeatureCode<T> {
+export function featureCode<T>(
+  fetch: () => Promise<T>,
+  sections: readonly string[] = [],
+): FeatureCode<T> & { readonly sections: readonly string[] } {
   const load = onDemand(fetch);
   everyLoader.push(load);
-  return load;
+  return Object.defineProperty(load, 'sections', { value: sections }) as FeatureCode<T> & {
+    readonly sections: readonly string[];
+  };
+}
+
+/** The code, once it and these sections of the catalogue are in memory. */
+function codeWithSections<T>(
+  code: FeatureCode<T>,
+  sections: readonly string[],
+  depth: SectionDepth = 'whole',
+): Promise<T> {
+  if (sectionsHeld(sections, depth)) return code();
+  return Promise.all([code(), sectionsReady(sections, depth)]).then(([loaded]) => loaded);
 }
 
 /**
@@ -49,11 +71,11 @@ export function featureCode<T>(fetch: () => Promise<T>): FeatureCode<T> {
  */
 export function withCode<T>(code: FeatureCode<T>, use: (code: T) => void): void {
   const loaded = code.loaded;
-  if (loaded) {
+  if (loaded && sectionsHeld(code.sections ?? [])) {
     use(loaded);
     return;
   }
-  code().then(use, (error: unknown) =>
+  codeWithSections(code, code.sections ?? []).then(use, (error: unknown) =>
     console.error('A screen’s code could not be fetched:', error),
   );
 }
@@ -100,8 +122,14 @@ export function screenFromCode<T, P>(
   flags: Pick<Screen<P>, 'stacks' | 'action'> & {
     /** Shown also when screens were pushed over it meanwhile, as it would have been at once. */
     shownBelow?: boolean;
+    /** The sections this screen reads, where they are not all its code's. */
+    sections?: readonly string[];
+    /** It shows only its sections' first level (a brand's list), and opens once that is in. */
+    sectionDepth?: SectionDepth;
   } = {},
 ): Screen<P> {
+  const sections = flags.sections ?? code.sections ?? [];
+  const depth = flags.sectionDepth ?? 'whole';
   let screen: Screen<P> | undefined;
   const screenWith = (loaded: T): Screen<P> => {
     if (screen) return screen;
@@ -122,14 +150,14 @@ export function screenFromCode<T, P>(
   // While its code is on its way the screens show that they are loading, as for a build.
   const waiting = `code of ${name}`;
   const shown = (params: P, show: (screen: Screen<P>) => void) => {
-    if (code.loaded) {
+    if (code.loaded && sectionsHeld(sections, depth)) {
       if (isWanted(params)) show(screenWith(code.loaded));
       return;
     }
     const opening = { params };
     asked.push(opening);
     const build = begin(waiting, { loading: true });
-    const settled = code().then(
+    const settled = codeWithSections(code, sections, depth).then(
       (loaded) => {
         build.end();
         const at = asked.indexOf(opening);

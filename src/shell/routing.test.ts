@@ -120,6 +120,7 @@ describe('home tiles and menu entries', () => {
     const doc = {
       versione: 1,
       sezione_kivo: { cucine_moderne: { it_titolo: 'Sedie moderne', sottopagine: [] } },
+      sezione_tevra: {},
     };
     await startApp({
       stored: { data: JSON.stringify(doc), lang: 'it' },
