@@ -22,7 +22,6 @@ import { setMarkup } from '../core/markup';
 import { sheetOfKind } from '../shell/node-sheets';
 import { platform } from '../platform';
 import { fallbackPicture } from '../shell/browsing';
-import { hideBackButton } from '../shell/header';
 import { showScreen } from '../shell/screens';
 import { navigation } from '../shell/navigation';
 import { FS } from './file-store';
@@ -191,7 +190,6 @@ function openPosition(position: SavedPosition): void {
   setTimeout(() => {
     hide(screenElement());
     showScreen('home');
-    hideBackButton();
   }, handOverDelay);
 }
 

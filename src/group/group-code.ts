@@ -4,7 +4,6 @@ import { $, byId, onTapWithin, pageName, scrollToTop, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { Tracking } from '../core/tracking';
 import { routeGeneral } from '../shell/button';
-import { hideBackButton } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation, type Screen } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
@@ -110,7 +109,6 @@ export const virtualRoom: Screen<unknown> = {
   },
   open() {
     Tracking.track('Virtual Room');
-    hideBackButton();
     openKivoVR();
   },
   back() {

@@ -6,7 +6,6 @@ import { byId, hide, isShown, scrollToTop, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import { showBackButton } from '../shell/header';
 import { resetTutorialSlider } from './vr-slider';
 
 export const tutorialFlagKey = 'kivovr_tutorial';
@@ -57,7 +56,6 @@ export function openTutorial(): void {
 export function openKivoVR(): void {
   hide(byId('home'));
   scrollToTop(room());
-  showBackButton();
   void tutorialWasLeft().then((left) => {
     if (left) show(room());
     else openTutorial();

@@ -9,8 +9,9 @@ import { GuidaAcquisto, guideName, guideScreen } from './guida-acquisto';
 export { GuidaAcquisto } from './guida-acquisto';
 
 export interface GuideParams {
-  from?: 'home' | 'direct';
-  /** Opened from a kitchen sheet on this page. */
+  /** `sheet`: a kitchen sheet opened it, and back from its page returns to the sheet. */
+  from?: 'home' | 'direct' | 'sheet';
+  /** Opened on this page (from a kitchen sheet, from the search). */
   page?: string;
 }
 

@@ -11,8 +11,11 @@ import './address';
 
 export { guideCode } from './guide-code';
 
-// The guide is KIVO's: its header carries KIVO's logo.
-setScreenLogo('guida_acquisto', 'kivo');
+// The guide is KIVO's and wears KIVO's logo; opened by a kitchen sheet, it keeps the
+// sheet's header.
+setScreenLogo<GuideParams | undefined>('guida_acquisto', (params) =>
+  params?.from === 'sheet' ? undefined : 'kivo',
+);
 
 navigation.register<GuideParams | undefined>(
   'guida_acquisto',

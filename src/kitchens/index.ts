@@ -4,7 +4,7 @@
  * a screen of the navigation stack over the list that held its tile. Their code comes with
  * the first sheet opened (`sheet-loader.ts`).
  */
-import { brandKeys, type KitchenNode } from '../core/catalogue';
+import type { KitchenNode } from '../core/catalogue';
 import { onLanguageChange } from '../core/language';
 import {
   registerNodeKind,
@@ -41,8 +41,10 @@ navigation.register<NodeSheetParams>(
 
 onLanguageChange(() => sheetCode.loaded?.describeDisabledTabs());
 
-// Each brand's screen carries its own logo.
-for (const brand of brandKeys) setScreenLogo(`cucine_${brand}`, brand);
+// A sheet wears the logo of its kitchen's brand.
+setScreenLogo<KitchenParams>(kitchenScreen, ({ brand }) => brand ?? 'kivo');
+for (const sheet of ['living', 'tavoliesedie'])
+  setScreenLogo<NodeSheetParams>(sheet, ({ brand }) => brand);
 
 registerNodeKind('cucina', ({ brand, node }) => Cucina.open(node as KitchenNode, brand));
 registerNodeKind('living', (params) => navigation.push('living', params));

@@ -10,7 +10,7 @@ import { pageLanguage } from '../core/language';
 import { Tracking } from '../core/tracking';
 import { begin } from '../shell/build-token';
 import { brandScreenBuild, brandTrackingName } from '../shell/browsing';
-import { setSecondBrandTheme, showBackButton, showHeader, showLogo } from '../shell/header';
+import { showHeader } from '../shell/header';
 import { hideEveryScreen } from '../shell/screens';
 import { setBilingual } from '../shell/bilingual-text';
 import { tabEnabled } from './kitchen-fields';
@@ -124,15 +124,12 @@ function fillFrontView(parts: SheetParts, brand: BrandKey, node: KitchenNode): v
 }
 
 export function openKitchen(node: KitchenNode, brand: BrandKey): void {
-  showBackButton();
   resetSheets();
   // A catalogue list still waiting on its pictures must not come up over the sheet.
   const build = begin(brandScreenBuild, { loading: true });
 
   hideEveryScreen();
   showHeader();
-  showLogo(brand);
-  setSecondBrandTheme(brand === 'tevra');
   Tracking.track(brandTrackingName(brand, node.it_titolo));
 
   const parts = sheetParts(brand);
@@ -153,8 +150,5 @@ export function resumeKitchen(brand: BrandKey): void {
   const parts = sheetParts(brand);
   hideEveryScreen();
   showHeader();
-  showBackButton();
-  showLogo(brand);
-  setSecondBrandTheme(brand === 'tevra');
   show(parts?.screen);
 }

@@ -113,7 +113,7 @@ function guidePageFor(name: string, node: KitchenNode): string | undefined {
 
 /** Over the sheet: the guide's last back step brings the sheet's brand screen back as it was. */
 function openGuide(page: string): void {
-  navigation.push(guideScreen, { page });
+  navigation.push(guideScreen, { from: 'sheet', page });
 }
 
 /**

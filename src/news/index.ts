@@ -1,7 +1,6 @@
 /** The news and the notification preferences, screens of the navigation stack. */
 import { $, byId, hide, onTapWithin } from '../core/dom';
 import { onLanguageChange } from '../core/language';
-import { showLogo } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel, hideEveryScreen, showScreen } from '../shell/screens';
@@ -40,7 +39,6 @@ navigation.register('news', {
     panel?.classList.remove('KV_showme');
     hide(panel);
     news?.querySelector('.KV_firstView')?.classList.remove('KV_done');
-    showLogo('gruppo');
   },
   back: () => closeDetailPanel(newsScreen),
   close: () => News.leave(),

@@ -16,7 +16,6 @@ import { setMarkup } from '../core/markup';
 import { idOf } from '../core/text';
 import { isNoAnswer } from '../core/requests';
 import { begin, cancel, type Build } from '../shell/build-token';
-import { showBackButton } from '../shell/header';
 import { hideAll } from '../shell/hide-all';
 import { navigation } from '../shell/navigation';
 import { cloneTemplate, formatNewsDate, text } from './news-format';
@@ -361,7 +360,6 @@ export const News: NewsModule = {
 
   showDettaglioNewsDaNotifica(id) {
     hideAll();
-    showBackButton();
     navigation.push('news', { from: 'notification' });
     const request = ++detailRequest;
     this.showLoading(true);

@@ -7,7 +7,6 @@ import { withSections } from '../core/catalogue-service';
 import { byId, onTapWithin } from '../core/dom';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
-import { hideBackButton } from '../shell/header';
 import { openPlainScreen } from '../shell/home-screen';
 import { featureCode, withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
@@ -54,7 +53,6 @@ navigation.register<RouteParams | undefined>('nfctag', {
 navigation.register('qrcode', {
   action: true,
   open() {
-    hideBackButton();
     Tracking.track('QR Code');
     scanQRCode();
   },

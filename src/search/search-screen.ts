@@ -14,7 +14,7 @@ import { Tracking } from '../core/tracking';
 import { afterPaint } from '../shell/after-home';
 import { noteListBuilt } from '../shell/catalogue-trail';
 import { withCode } from '../shell/feature-code';
-import { showBackButton, showHeader, showLogo } from '../shell/header';
+import { showHeader } from '../shell/header';
 import { navigation, type Screen } from '../shell/navigation';
 import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
@@ -437,8 +437,6 @@ function show(): HTMLElement | null {
   hideEveryScreen();
   const shown = showScreen(screenId);
   showHeader();
-  showBackButton();
-  showLogo('gruppo');
   return shown;
 }
 

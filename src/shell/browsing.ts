@@ -19,7 +19,6 @@ import { textOf } from '../core/text';
 import { Tracking } from '../core/tracking';
 import { begin, type Build } from './build-token';
 import { catalogueListScreen, noteListBuilt } from './catalogue-trail';
-import { showBackButton, setSecondBrandTheme } from './header';
 import { emptyState } from './empty-state';
 import { navigation } from './navigation';
 import { deeperList, documentScreen, sheetOfKind, tileGoesWithoutPicture } from './node-sheets';
@@ -199,10 +198,6 @@ const growing = new WeakMap<Element, () => void>();
 export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | undefined): void {
   const build = begin(brandScreenBuild, { loading: true });
   noteListBuilt(brand);
-  showBackButton();
-  // The theme follows the brand whose list is shown, also when a sheet of the other brand
-  // was opened from a tag over this brand's lists.
-  setSecondBrandTheme(brand === 'tevra');
 
   const screen = brandScreen(brand);
   const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
@@ -426,6 +421,5 @@ export function showKivoMain(): void {
 }
 
 export function showTevraMain(): void {
-  setSecondBrandTheme(true);
   showSub('tevra', API.data?.sezione_tevra);
 }

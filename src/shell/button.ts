@@ -5,13 +5,11 @@
  */
 import { byId, hide, onTapWithin, pageName, tapEvent } from '../core/dom';
 import { openOutside } from '../core/links';
-import { afterOpenings } from './feature-code';
-import { showBackButton, showHeader } from './header';
+import { showHeader } from './header';
 import { hideAll } from './hide-all';
 import { closeMenu } from './menu';
 import { routeFromHomeOrMenu, routeOver } from './routes';
 import { hideEveryScreen } from './screens';
-import { Section } from './section';
 
 export interface ButtonModule {
   event: typeof tapEvent;
@@ -33,11 +31,8 @@ export function routeGeneral(button: HTMLElement): void {
   if (button.closest('#home, #KV_menu')) {
     hideAll();
     closeMenu();
-    showBackButton();
     routeFromHomeOrMenu(name);
   }
-  // The logo rule comes after the screen's own opening, which may wait for its code.
-  afterOpenings(() => Section.onSectionChange(name));
 }
 
 /** The direct route handler: buttons of class `dirCta`, over the screen they leave. */
@@ -46,7 +41,6 @@ export function routeDirect(button: HTMLElement): void {
   hideEveryScreen();
   showHeader();
   routeOver(name);
-  afterOpenings(() => Section.onSectionChange(name));
 }
 
 export const Button: ButtonModule = {

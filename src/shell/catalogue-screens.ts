@@ -5,11 +5,12 @@
  */
 import { Tracking } from '../core/tracking';
 import { withSections } from '../core/catalogue-service';
+import { brandKeys } from '../core/catalogue';
 import { featureCode, screenFromCode } from './feature-code';
 import { documentScreen, type NodeSheetParams } from './node-sheets';
 import './catalogue-addresses';
 import { brandListScreens, catalogueListScreen, type PathEntry } from './catalogue-trail';
-import { setSecondBrandTheme, showLogo } from './header';
+import { setScreenLogo } from './header';
 import { openPDF } from './documents';
 import { navigation } from './navigation';
 import { hideEveryScreen } from './screens';
@@ -31,12 +32,8 @@ navigation.register(
         Tracking.track('Cucine Kivo');
         hideEveryScreen();
         code.showKivoMain();
-        showLogo('kivo');
       },
-      resume() {
-        code.showKivoMain();
-        showLogo('kivo');
-      },
+      resume: () => code.showKivoMain(),
     }),
     { shownBelow: true, sections: ['sezione_kivo'], sectionDepth: 'first level' },
   ),
@@ -52,13 +49,8 @@ navigation.register(
         Tracking.track('Cucine TEVRA');
         hideEveryScreen();
         code.showTevraMain();
-        setSecondBrandTheme(true);
-        showLogo('tevra');
       },
-      resume() {
-        code.showTevraMain();
-        showLogo('tevra');
-      },
+      resume: () => code.showTevraMain(),
     }),
     { shownBelow: true, sections: ['sezione_tevra'], sectionDepth: 'first level' },
   ),
@@ -73,6 +65,11 @@ navigation.register<PathEntry>(
     { stacks: true, shownBelow: true },
   ),
 );
+
+// A list wears its brand's logo; a document leaves the list's header as it stands.
+for (const brand of brandKeys) setScreenLogo(brandListScreens[brand], brand);
+setScreenLogo<PathEntry>(catalogueListScreen, ({ brand }) => brand);
+setScreenLogo(documentScreen, () => undefined);
 
 navigation.register<NodeSheetParams>(documentScreen, {
   open: ({ node }) => openPDF(textOf(node.pdf)),

@@ -90,8 +90,8 @@ const waitingOpenings = new Set<Promise<void>>();
 
 /**
  * Runs `work` once every opening asked so far has been shown: at once when none waits for
- * its code. What a tap does after asking for a screen (the header's logo rule) thus follows
- * the screen's opening on its first opening too, as it does once the code is there. When
+ * its code. Work that follows a screen's opening thus follows it on its first opening too,
+ * as it does once the code is there. When
  * the visitor has moved on meanwhile (home, another screen), the work is moot and dropped.
  */
 export function afterOpenings(work: () => void): void {

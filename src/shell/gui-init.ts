@@ -6,6 +6,7 @@ import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { followShownAddress, watchAddresses } from './address-book';
 import { hardwareBack, historyBack } from './back-button';
+import { headerFollowsSteps } from './header';
 import { watchFirstDownload } from './first-download';
 import { closeMenu, closeSubMenu, isMenuOpen, toggleMenu, toggleSubMenu } from './menu';
 import { keepHiddenScreensInert } from './screens';
@@ -116,6 +117,7 @@ export function initShell(): void {
   showAppVersion();
   onTap($('#KV_menu .KV_subMenuToggle'), toggleSubMenu);
   bindOutsideLinks();
+  headerFollowsSteps();
   watchAddresses();
   afterHome(() => withCode(phoneCodes, (code) => code.watchPhoneCodes()));
 }

@@ -3,7 +3,6 @@
  * loading until the picture has loaded or failed, so they never show half-drawn.
  */
 import { byId } from '../core/dom';
-import { showLogo } from './header';
 import { hideMainLoading, showMainLoading } from './loading';
 import { whenPictureSettles } from './picture-wait';
 import { hideEveryScreen, showScreen } from './screens';
@@ -11,7 +10,6 @@ import { hideEveryScreen, showScreen } from './screens';
 export function openOnHeadPicture(screenId: string, picture: string): void {
   hideEveryScreen();
   showMainLoading();
-  showLogo('gruppo');
   whenPictureSettles(picture, () => {
     hideMainLoading();
     showScreen(screenId);

@@ -194,9 +194,14 @@ export function reset(): void {
   tell({ kind: 'reset' });
 }
 
-/** A screen that lies over the others (the showroom's tour) is open: home below is not at rest. */
+/** The screen lies over the others (the showroom's tour) rather than taking their place. */
+export function isOverlay(name: string): boolean {
+  return screens.get(name)?.overlay ?? false;
+}
+
+/** A screen that lies over the others is open: home below is not at rest. */
 export function overlayShown(): boolean {
-  return stack.some((entry) => screens.get(entry.name)?.overlay);
+  return stack.some((entry) => isOverlay(entry.name));
 }
 
 export function current(): Entry | undefined {
@@ -224,4 +229,5 @@ export const navigation = {
   onStep,
   replace,
   overlayShown,
+  isOverlay,
 };
