@@ -5,7 +5,7 @@ import { select } from './core/select';
 import { Tracking } from './core/tracking';
 import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
-import { Notifiche } from './news';
+import { startNews } from './news';
 import { platform } from './platform';
 import { bindNfcButtons, checkNFC, setupNfc } from './scanning';
 import { bindBackButtons } from './shell/back-button';
@@ -35,7 +35,7 @@ export function startUp(): void {
   checkNFC();
   Button.init();
   Tracking.init();
-  Notifiche.init();
+  startNews();
   GUI.init();
   initFavourites();
   whenLaterScreensStamped(bindLaterScreens);
