@@ -1,24 +1,29 @@
 /**
  * The page's weight: the JavaScript each screen has fetched by its first frame, gzipped,
- * on a first visit (home, then the taps that reach the screen).
+ * on a first visit (home, then the taps that reach the screen, at once). Home's is what
+ * was asked for by its first frame; what the page fetches after it (the news, the
+ * lightbox...) counts for the screens whose frame it comes before.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { buildDir, inPage, phoneContext, record, type BenchContext } from './harness';
+import { buildDir, homePainted, inPage, phoneContext, record, type BenchContext } from './harness';
 
 function gzippedKb(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
-/** The scripts the page has fetched so far, gzipped, in kB. */
-async function scriptsSoFar(page: Page): Promise<number> {
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\.m?js$/.test(path)),
+/** The scripts the page has asked for so far (or by `until`, ms from the navigation), gzipped, in kB. */
+async function scriptsSoFar(page: Page, until = Infinity): Promise<number> {
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.m?js$/.test(path)),
+    until,
   );
   return [...new Set(scripts)].reduce((sum, path) => sum + gzippedKb(join(buildDir, path)), 0);
 }
@@ -96,8 +101,7 @@ async function screenBytes(
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
-  await page.locator('#home').waitFor();
-  const home = await scriptsSoFar(page);
+  const home = await scriptsSoFar(page, await page.evaluate<number>(homePainted));
   for (const tap of screen.taps) await page.evaluate(tapToFirstFrame(tap));
   const total = await scriptsSoFar(page);
   await context.close();

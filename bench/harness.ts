@@ -45,12 +45,16 @@ export const phone = {
 } as const;
 
 /**
- * A phone's browser context. A phone has no offline worker (its files are its own); without
- * one here too, the page's files come from the browser's cache and the baselines' pages are
- * not routed through the app's worker.
+ * A phone's browser context, with the page probe in every tab. A phone has no offline worker
+ * (its files are its own); without one here too, the page's files come from the browser's
+ * cache and the baselines' pages are not routed through the app's worker. The worker's own
+ * rows allow it.
  */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+export async function phoneContext(
+  browser: Browser,
+  serviceWorkers: 'block' | 'allow' = 'block',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   await context.addInitScript(pageProbe);
   return context;
 }
@@ -68,6 +72,18 @@ export const inPage = `
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const until = (test) => new Promise((resolve) => { const check = () => (test() ? resolve() : setTimeout(check, 2)); check(); });
 `;
+
+/**
+ * In a tab that shows home or is about to (the language chosen): the moment its first frame
+ * is painted, in ms from the navigation (at once when it already was).
+ */
+export const homePainted = `(async () => {
+  ${inPage}
+  const body = document.body;
+  await until(() => !body.classList.contains('loading') && !body.classList.contains('selLang'));
+  await frame();
+  return performance.now();
+})()`;
 
 /** What the page probe reports, on the console, once a start is over. */
 export interface StartFigures {
