@@ -8,7 +8,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { buildDir, homePainted, inPage, phoneContext, record, type BenchContext } from './harness';
+import { buildDir, homeFrame, inPage, phoneContext, record, type BenchContext } from './harness';
 
 function gzippedKb(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
@@ -100,8 +100,9 @@ async function screenBytes(
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
+  const homePainted = page.evaluate<number>(homeFrame);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
-  const home = await scriptsSoFar(page, await page.evaluate<number>(homePainted));
+  const home = await scriptsSoFar(page, await homePainted);
   for (const tap of screen.taps) await page.evaluate(tapToFirstFrame(tap));
   const total = await scriptsSoFar(page);
   await context.close();

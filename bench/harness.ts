@@ -74,16 +74,22 @@ export const inPage = `
 `;
 
 /**
- * In a tab that shows home or is about to (the language chosen): the moment its first frame
- * is painted, in ms from the navigation (at once when it already was).
+ * Evaluated before the tap that leaves the splash (the language chosen): the moment of the
+ * frame that paints home, in ms from the navigation. Taken in that frame's own callback, it
+ * comes before any work the page leaves for after home's paint.
  */
-export const homePainted = `(async () => {
-  ${inPage}
+export const homeFrame = `new Promise((resolve) => {
   const body = document.body;
-  await until(() => !body.classList.contains('loading') && !body.classList.contains('selLang'));
-  await frame();
-  return performance.now();
-})()`;
+  const covered = () => body.classList.contains('loading') || body.classList.contains('selLang');
+  const painted = () => requestAnimationFrame(() => resolve(performance.now()));
+  if (!covered()) return painted();
+  const watcher = new MutationObserver(() => {
+    if (covered()) return;
+    watcher.disconnect();
+    painted();
+  });
+  watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
+})`;
 
 /** What the page probe reports, on the console, once a start is over. */
 export interface StartFigures {

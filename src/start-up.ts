@@ -18,7 +18,7 @@ import {
 } from './shell/later-screens';
 import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
-import { afterHome, whenHomePainted } from './shell/after-home';
+import { afterHome, whenHomeIdle, whenHomePainted } from './shell/after-home';
 import { applySettingsToPage } from './shell/page-settings';
 import { readKeptAhead } from './core/catalogue-service';
 import { settings } from './core/settings';
@@ -41,7 +41,8 @@ export function startUp(): void {
   whenLaterScreensStamped(bindLaterScreens);
   navigation.setBeforeFirstScreen(setUpScreens);
   whenHomePainted(stampLaterScreensInTurn);
-  afterHome(() =>
+  // The offline worker is no screen's: it waits for the page to be idle, not for a first step.
+  whenHomeIdle(() =>
     platform.lifecycle.started({ pictureCacheBytes: settings.offlinePictureCacheBytes }),
   );
   whenLaterScreensStamped(() => whenIdle(setUpScreens, 1000));

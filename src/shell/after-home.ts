@@ -17,7 +17,7 @@ export function afterHome(work: () => void): void {
 }
 
 /**
- * Work no screen needs at its opening (the search's index): once home
+ * Work no screen needs at its opening (the offline worker): once home
  * has been painted, has had a moment for its own pictures and the page is idle, so that a
  * first step to a screen does not wait behind it or fetch it with its own code.
  */
