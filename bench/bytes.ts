@@ -101,6 +101,8 @@ async function screenBytes(
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   const homePainted = page.evaluate<number>(homeFrame);
+  // A tap that fails is the error to see, not this wait's end with the page closed.
+  homePainted.catch(() => undefined);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
   const home = await scriptsSoFar(page, await homePainted);
   for (const tap of screen.taps) await page.evaluate(tapToFirstFrame(tap));

@@ -10,6 +10,12 @@ import { startDemoServer } from '../server/demo-server';
 import { findChromium } from '../tools/chromium.mjs';
 import { buildDir, phoneContext, record, runs, runsGroup, slowDown, startFigures } from './harness';
 
+/**
+ * Two starts a few tens of ms apart, each as noisy as any start on a shared machine: the
+ * ratio's median needs more pairs than the other rows' to settle.
+ */
+const visitPairs = Math.max(11, runs);
+
 /** A first visit: the language chosen, home shown, and with a worker, the worker in charge. */
 async function firstVisit(context: BrowserContext, origin: string, worker: boolean) {
   const page = await context.newPage();
@@ -64,7 +70,7 @@ async function secondVisits(browser: Browser, origin: string, roundTrip: number)
   await firstVisit(contexts.http, origin, false);
   const ratios: number[] = [];
   const times = { worker: [] as number[], http: [] as number[] };
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < visitPairs; run++) {
     // Each side first in turn, so that neither always runs on a machine the other warmed.
     const order = run % 2 === 0 ? (['worker', 'http'] as const) : (['http', 'worker'] as const);
     const visit = { worker: 0, http: 0 };
@@ -119,7 +125,7 @@ export async function benchOfflineWorker(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   console.log(
-    `\noffline worker figures: production build, a phone's context, CPU slowed ${slowDown}×, ${runs} runs`,
+    `\noffline worker figures: production build, a phone's context, CPU slowed ${slowDown}×, ${visitPairs} second visits a side`,
   );
   try {
     // On this machine's loopback, as the other rows; then across a phone network's round trip
