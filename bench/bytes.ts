@@ -1,40 +1,56 @@
 /**
  * The page's weight: the JavaScript each screen has fetched by its first frame, gzipped,
- * on a first visit (home, then the taps that reach the screen).
+ * on a first visit (home, then the taps that reach the screen, at once). Home's is what
+ * was asked for by its first frame; what the page fetches after it (the news, the
+ * lightbox...) counts for the screens whose frame it comes before.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { buildDir, inPage, phoneContext, record, type BenchContext } from './harness';
+import { buildDir, homeFrame, phoneContext, record, type BenchContext } from './harness';
 
 function gzippedKb(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
-/** The scripts the page has fetched so far, gzipped, in kB. */
-async function scriptsSoFar(page: Page): Promise<number> {
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\.m?js$/.test(path)),
+/** The scripts the page has asked for so far (or by `until`, ms from the navigation), gzipped, in kB. */
+async function scriptsSoFar(page: Page, until = Infinity): Promise<number> {
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.m?js$/.test(path)),
+    until,
   );
   return [...new Set(scripts)].reduce((sum, path) => sum + gzippedKb(join(buildDir, path)), 0);
 }
 
-/** Taps what `tap` finds (the one holding `text`), then waits for the screen's first frame. */
+/**
+ * Taps what `tap` finds (the one holding `text`), then waits for the screen's first frame:
+ * the moment of that frame, taken in its own callback, before any work the page leaves for
+ * after it (PhotoSwipe once a gallery is painted).
+ */
 const tapToFirstFrame = ({ tap, text, shown }: Tap) => `(async () => {
-  ${inPage}
   const screens = document.getElementById('KV_screens');
+  const isShown = () =>
+    !screens.classList.contains('loading') && document.querySelector(${JSON.stringify(shown)});
   const targets = Array.from(document.querySelectorAll(${JSON.stringify(tap)}));
   targets.find((target) => (target.textContent || '').includes(${JSON.stringify(text ?? '')})).click();
-  const given = performance.now() + 30000;
-  await until(() => {
-    if (performance.now() > given) throw new Error('never shown: ' + ${JSON.stringify(shown)});
-    return !screens.classList.contains('loading') && document.querySelector(${JSON.stringify(shown)});
+  await new Promise((resolve, reject) => {
+    const given = setTimeout(() => reject(new Error('never shown: ' + ${JSON.stringify(shown)})), 30000);
+    const watcher = new MutationObserver(() => isShown() && done());
+    const done = () => {
+      watcher.disconnect();
+      clearTimeout(given);
+      resolve();
+    };
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+    if (isShown()) done();
   });
-  await frame();
+  return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 })()`;
 
 /** A tap from home or from the screen before: what to tap, and what the screen shows. */
@@ -95,11 +111,14 @@ async function screenBytes(
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
+  const homePainted = page.evaluate<number>(homeFrame);
+  // A tap that fails is the error to see, not this wait's end with the page closed.
+  homePainted.catch(() => undefined);
   await page.locator('.KV_splashLang[data-lang="it"]').click();
-  await page.locator('#home').waitFor();
-  const home = await scriptsSoFar(page);
-  for (const tap of screen.taps) await page.evaluate(tapToFirstFrame(tap));
-  const total = await scriptsSoFar(page);
+  const home = await scriptsSoFar(page, await homePainted);
+  let shown = 0;
+  for (const tap of screen.taps) shown = await page.evaluate<number>(tapToFirstFrame(tap));
+  const total = await scriptsSoFar(page, shown);
   await context.close();
   return { home, total };
 }
@@ -112,6 +131,9 @@ function bytesOfEverythingButTheViewer(): number {
 }
 
 export async function byteRows(context: BenchContext): Promise<void> {
+  // A first visit downloads the pack: the rows before may have left the version query
+  // answering a kept document's start (no answer), which a first start cannot get past.
+  context.server.answerVersionQuery(undefined);
   const figures = [];
   for (const screen of screens) figures.push({ screen, ...(await screenBytes(context, screen)) });
   record('JavaScript loaded by the time home shows, gzipped', [figures[0]!.home], 'kB', '≤ 25 kB');

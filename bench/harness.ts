@@ -45,12 +45,16 @@ export const phone = {
 } as const;
 
 /**
- * A phone's browser context. A phone has no offline worker (its files are its own); without
- * one here too, the page's files come from the browser's cache and the baselines' pages are
- * not routed through the app's worker.
+ * A phone's browser context, with the page probe in every tab. A phone has no offline worker
+ * (its files are its own); without one here too, the page's files come from the browser's
+ * cache and the baselines' pages are not routed through the app's worker. The worker's own
+ * rows allow it.
  */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+export async function phoneContext(
+  browser: Browser,
+  serviceWorkers: 'block' | 'allow' = 'block',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   await context.addInitScript(pageProbe);
   return context;
 }
@@ -68,6 +72,24 @@ export const inPage = `
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const until = (test) => new Promise((resolve) => { const check = () => (test() ? resolve() : setTimeout(check, 2)); check(); });
 `;
+
+/**
+ * Evaluated before the tap that leaves the splash (the language chosen): the moment of the
+ * frame that paints home, in ms from the navigation. Taken in that frame's own callback, it
+ * comes before any work the page leaves for after home's paint.
+ */
+export const homeFrame = `new Promise((resolve) => {
+  const body = document.body;
+  const covered = () => body.classList.contains('loading') || body.classList.contains('selLang');
+  const painted = () => requestAnimationFrame(() => resolve(performance.now()));
+  if (!covered()) return painted();
+  const watcher = new MutationObserver(() => {
+    if (covered()) return;
+    watcher.disconnect();
+    painted();
+  });
+  watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
+})`;
 
 /** What the page probe reports, on the console, once a start is over. */
 export interface StartFigures {

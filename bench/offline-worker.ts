@@ -8,48 +8,13 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { startDemoServer } from '../server/demo-server';
 import { findChromium } from '../tools/chromium.mjs';
+import { buildDir, phoneContext, record, runs, runsGroup, slowDown, startFigures } from './harness';
 
-const buildDir = 'dist/app';
-const slowDown = 4;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const only = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Leaves on the window the moment home is painted: the first frame after loading ends. */
-const paintProbe = `
-  document.addEventListener('DOMContentLoaded', () => {
-    const done = () => requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
-    if (!document.body.classList.contains('loading')) return done();
-    new MutationObserver((_, observer) => {
-      if (document.body.classList.contains('loading')) return;
-      observer.disconnect();
-      done();
-    }).observe(document.body, { attributes: true, attributeFilter: ['class'] });
-  });
-`;
-
-interface Painted {
-  __painted?: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function print(what: string, values: number[], shown: (value: number) => string, budget: string) {
-  console.log(
-    `${what}: median ${shown(median(values))} (min ${shown(Math.min(...values))}, ` +
-      `max ${shown(Math.max(...values))}), budget ${budget}`,
-  );
-}
+/**
+ * Two starts a few tens of ms apart, each as noisy as any start on a shared machine: the
+ * ratio's median needs more pairs than the other rows' to settle.
+ */
+const visitPairs = Math.max(11, runs);
 
 /** A first visit: the language chosen, home shown, and with a worker, the worker in charge. */
 async function firstVisit(context: BrowserContext, origin: string, worker: boolean) {
@@ -88,11 +53,9 @@ async function timedVisit(
       uploadThroughput: -1,
     });
   }
+  const figures = startFigures(page);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => (window as Painted).__painted !== undefined, undefined, {
-    timeout: 60_000,
-  });
-  const painted = await page.evaluate(() => (window as Painted).__painted ?? NaN);
+  const { painted } = await figures;
   await page.close();
   return painted;
 }
@@ -100,15 +63,14 @@ async function timedVisit(
 /** Second visits side by side; `roundTrip` adds a network's delay to each request that leaves. */
 async function secondVisits(browser: Browser, origin: string, roundTrip: number) {
   const contexts = {
-    worker: await browser.newContext({ ...phone, serviceWorkers: 'allow' }),
-    http: await browser.newContext({ ...phone, serviceWorkers: 'block' }),
+    worker: await phoneContext(browser, 'allow'),
+    http: await phoneContext(browser, 'block'),
   };
-  for (const context of Object.values(contexts)) await context.addInitScript(paintProbe);
   await firstVisit(contexts.worker, origin, true);
   await firstVisit(contexts.http, origin, false);
   const ratios: number[] = [];
   const times = { worker: [] as number[], http: [] as number[] };
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < visitPairs; run++) {
     // Each side first in turn, so that neither always runs on a machine the other warmed.
     const order = run % 2 === 0 ? (['worker', 'http'] as const) : (['http', 'worker'] as const);
     const visit = { worker: 0, http: 0 };
@@ -129,7 +91,7 @@ interface Downloads {
 
 /** What the worker fetched itself, from its own resource timing, once it is in charge. */
 async function firstVisitDownloads(browser: Browser, origin: string): Promise<Downloads> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  const context = await phoneContext(browser, 'allow');
   await firstVisit(context, origin, true);
   const [worker] = context.serviceWorkers();
   if (!worker) throw new Error('the offline worker never started');
@@ -151,7 +113,7 @@ async function firstVisitDownloads(browser: Browser, origin: string): Promise<Do
 }
 
 export async function benchOfflineWorker(): Promise<void> {
-  if (only && !only.includes('worker')) return;
+  if (!runsGroup('worker')) return;
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('offline worker figures: skipped, no Chromium found (set CHROMIUM_PATH)');
@@ -163,10 +125,9 @@ export async function benchOfflineWorker(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   console.log(
-    `\noffline worker figures: production build, a phone's context, CPU slowed ${slowDown}×, ${runs} runs`,
+    `\noffline worker figures: production build, a phone's context, CPU slowed ${slowDown}×, ${visitPairs} second visits a side`,
   );
   try {
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
     // On this machine's loopback, as the other rows; then across a phone network's round trip
     // (150 ms, as Lighthouse's mobile runs), which the browser's cache waits on for the page.
     for (const [label, roundTrip, budget] of [
@@ -174,14 +135,14 @@ export async function benchOfflineWorker(): Promise<void> {
       [', a round trip of 150 ms', 150, 'none (for information)'],
     ] as const) {
       const visits = await secondVisits(browser, server.url, roundTrip);
-      print(
+      record(
         `second visit to home painted, served by the offline worker ÷ from the HTTP cache, worker blocked${label}`,
         visits.ratios,
-        (value) => `${value.toFixed(2)}×`,
+        '×',
         budget,
       );
-      print('  served by the worker', visits.times.worker, ms, 'none (for information)');
-      print('  from the HTTP cache', visits.times.http, ms, 'none (for information)');
+      record('  served by the worker', visits.times.worker, 'ms', 'none (for information)');
+      record('  from the HTTP cache', visits.times.http, 'ms', 'none (for information)');
     }
     const downloads = await firstVisitDownloads(browser, server.url);
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

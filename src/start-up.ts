@@ -5,7 +5,7 @@ import { select } from './core/select';
 import { Tracking } from './core/tracking';
 import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
-import { Notifiche } from './news';
+import { startNews } from './news';
 import { platform } from './platform';
 import { bindNfcButtons, checkNFC, setupNfc } from './scanning';
 import { bindBackButtons } from './shell/back-button';
@@ -18,7 +18,7 @@ import {
 } from './shell/later-screens';
 import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
-import { afterHome, whenHomePainted } from './shell/after-home';
+import { afterHome, whenHomeIdle, whenHomePainted } from './shell/after-home';
 import { applySettingsToPage } from './shell/page-settings';
 import { readKeptAhead } from './core/catalogue-service';
 import { settings } from './core/settings';
@@ -35,13 +35,14 @@ export function startUp(): void {
   checkNFC();
   Button.init();
   Tracking.init();
-  Notifiche.init();
+  startNews();
   GUI.init();
   initFavourites();
   whenLaterScreensStamped(bindLaterScreens);
   navigation.setBeforeFirstScreen(setUpScreens);
   whenHomePainted(stampLaterScreensInTurn);
-  afterHome(() =>
+  // The offline worker is no screen's: it waits for the page to be idle, not for a first step.
+  whenHomeIdle(() =>
     platform.lifecycle.started({ pictureCacheBytes: settings.offlinePictureCacheBytes }),
   );
   whenLaterScreensStamped(() => whenIdle(setUpScreens, 1000));

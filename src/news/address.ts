@@ -2,8 +2,10 @@
 import { byId } from '../core/dom';
 import { longestId } from '../core/text';
 import { describeAddress, openAddressesAt } from '../shell/address-book';
+import { withCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
-import { News, screenId } from './news';
+import { newsCode } from './news-loader';
+import { screenId } from './screen-names';
 
 const newsId = new RegExp(`^[A-Za-z0-9_-]{1,${longestId}}$`);
 /** A news asked for by its address, while it loads: the address stays on it meanwhile. */
@@ -22,7 +24,7 @@ describeAddress('news', {
 openAddressesAt('news', ([id]) => {
   if (id !== undefined && newsId.test(id)) {
     asked = id;
-    News.init(() => News.showDettaglioNewsDaNotifica(id));
+    withCode(newsCode, (code) => code.openNewsById(id));
     return 'opened';
   }
   navigation.go('news', { from: 'home' });

@@ -1,6 +1,6 @@
 /**
  * `News`: the group's news by brand and category. The categories and the first page are
- * asked for once the page has loaded, so the screen is ready when it is first opened; the
+ * asked for once home is painted (`news-code.ts`), so the screen is ready when it is first opened; the
  * list then pages as it is scrolled to its end. The detail panel's builder is loaded on the
  * first opening of a news.
  *
@@ -11,7 +11,6 @@ import type { BrandKey } from '../core/catalogue';
 import { pageLanguage } from '../core/language';
 import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { openOutside } from '../core/links';
-import { whenPageReady } from '../platform';
 import { setMarkup } from '../core/markup';
 import { idOf } from '../core/text';
 import { isNoAnswer } from '../core/requests';
@@ -30,8 +29,9 @@ import {
 import { Notifiche } from './notifiche';
 import { emptyState } from '../shell/empty-state';
 import { featureCode } from '../shell/feature-code';
+import { screenId } from './screen-names';
 
-export const screenId = 'KV_news';
+export { screenId };
 /** Pages hold this many news; a page this long may have another after it. */
 export const fullPage = 10;
 /** The next page is asked for when the list is scrolled this close to its end. */
@@ -454,5 +454,5 @@ export const News: NewsModule = {
   },
 };
 
-// In a task of its own once the page is ready: the start-up and the first paint go first.
-whenPageReady(() => setTimeout(() => News.init(), 0));
+/** Whether the categories have been asked for since the news' code came. */
+export const newsStarted = (): boolean => initRun > 0;

@@ -20,7 +20,7 @@ import { documentScreen, openNodeSheet } from '../shell/node-sheets';
 import { hideEveryScreen, showScreen } from '../shell/screens';
 import { textOf } from '../core/text';
 import { careCode } from '../care';
-import { News, shownNews } from '../news';
+import { showNewsDetail, shownNews } from '../news';
 import type { SearchParams } from './address';
 import { ask, ensureIndex, isIndexReady, measure, onIndexReady } from './search-client';
 import type { Kind, Target } from './search-documents';
@@ -349,7 +349,7 @@ function openTarget(target: Target): void {
   if (target.to === 'news') {
     const item = shownNews().find((news) => textOf(news.id) === target.id);
     navigation.push('news', { from: 'direct' });
-    if (item) void News.showDettaglioNews(item);
+    if (item) showNewsDetail(item);
     return;
   }
   // The brand's section may still be in the store: it is read first.

@@ -11,11 +11,33 @@ import { navigation } from './navigation';
 export const homeSettleDelay = 1000;
 
 export function afterHome(work: () => void): void {
-  // As a feature's code: done once, and at once where tests fetch every feature's code.
-  const done = featureCode(() => Promise.resolve(work()));
-  const once = () => void done();
+  const once = onceAsCode(work);
   navigation.onStep(once);
-  whenHomePainted(() => setTimeout(() => whenIdle(once, 1000), homeSettleDelay));
+  whenHomeSettled(once);
+}
+
+/**
+ * Work no screen needs at its opening (the offline worker): once home
+ * has been painted, has had a moment for its own pictures and the page is idle, so that a
+ * first step to a screen does not wait behind it or fetch it with its own code.
+ */
+export function whenHomeIdle(work: () => void): void {
+  whenHomeSettled(onceAsCode(work));
+}
+
+/** `work` once home has been painted, as a feature's code (see below). */
+export function afterHomePainted(work: () => void): void {
+  whenHomePainted(onceAsCode(work));
+}
+
+/** As a feature's code: done once, and at once where tests fetch every feature's code. */
+function onceAsCode(work: () => void): () => void {
+  const done = featureCode(() => Promise.resolve(work()));
+  return () => void done();
+}
+
+function whenHomeSettled(work: () => void): void {
+  whenHomePainted(() => setTimeout(() => whenIdle(work, 1000), homeSettleDelay));
 }
 
 /** Runs `work` once home has shown and been painted. */

@@ -11,7 +11,6 @@ import { openPlainScreen } from '../shell/home-screen';
 import { navigation } from '../shell/navigation';
 import { closeDetailPanel } from '../shell/screens';
 import { closeStreetview, initStreetview } from './showroom';
-import './stores.css';
 import './showroom.css';
 import './address';
 import { storeCode } from './store-code';

@@ -7,6 +7,8 @@ import { bindDetailPanel, forgetPendingDetail, openDettaglioStore } from './stor
 import { refreshOpenNow } from './open-now-line';
 import { setDetailOpener } from './store-card';
 import { StoreLocator } from './store-locator';
+// The screen's styles come with its code: a start shows none of it.
+import './stores.css';
 
 export { openDettaglioStore } from './store-detail';
 export { StoreLocator } from './store-locator';

@@ -20,7 +20,7 @@ export async function appModules() {
     { careCode },
     { guideCode },
     { Contatti },
-    { News, Notifiche },
+    { newsCode },
   ] = await Promise.all([
     import('../shell/button'),
     import('../shell/section'),
@@ -55,8 +55,12 @@ export async function appModules() {
       return loaded(guideCode.loaded?.GuidaAcquisto, 'GuidaAcquisto');
     },
     Contatti,
-    Notifiche,
-    News,
+    get Notifiche() {
+      return loaded(newsCode.loaded?.Notifiche, 'Notifiche');
+    },
+    get News() {
+      return loaded(newsCode.loaded?.News, 'News');
+    },
   };
 }
 
