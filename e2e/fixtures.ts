@@ -77,3 +77,15 @@ export async function chooseLanguage(page: Page, label: 'ITA' | 'ENG'): Promise<
     .click();
   await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
 }
+
+/** From home: searches Pordenone in the store locator and opens the group's showroom. */
+export async function openShowroomStore(page: Page): Promise<void> {
+  await page.locator('#home [data-link="Store"]').click();
+  await page.locator('#storeSearch').fill('Pordenone');
+  await page.locator('#storeSearch').press('Enter');
+  await page
+    .locator('#KV_store .KV_list_stores .KV_storeItem')
+    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
+    .getByRole('button')
+    .click();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseLanguage, expect, test } from './fixtures';
+import { chooseLanguage, expect, openShowroomStore, test } from './fixtures';
 
 type Language = 'ITA' | 'ENG';
 
@@ -85,14 +85,7 @@ const taps: Array<[string, Header, (page: Page) => Promise<void>]> = [
     'a store',
     { logo: 'gruppo', back: true, secondBrandColour: false },
     async (page) => {
-      await page.locator('#home [data-link="Store"]').click();
-      await page.locator('#storeSearch').fill('Pordenone');
-      await page.locator('#storeSearch').press('Enter');
-      await page
-        .locator('#KV_store .KV_list_stores .KV_storeItem')
-        .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
-        .getByRole('button')
-        .click();
+      await openShowroomStore(page);
       await expect(page).toHaveURL(/#\/stores\/\w+$/);
     },
   ],

@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { catalogue } from '../server/content/catalogue';
-import { chooseLanguage, expect, test } from './fixtures';
+import { chooseLanguage, expect, openShowroomStore, test } from './fixtures';
 import { xssPayloads } from './fixtures/xss-payloads';
 
 declare global {
@@ -352,14 +352,7 @@ test('a store’s web link, tapped, entered or middle-clicked, never takes the a
   });
   const windows: string[] = [];
   page.context().on('page', (opened) => windows.push(opened.url()));
-  await page.locator('#home [data-link="Store"]').click();
-  await page.locator('#storeSearch').fill('Pordenone');
-  await page.locator('#storeSearch').press('Enter');
-  await page
-    .locator('#KV_store .KV_list_stores .KV_storeItem')
-    .filter({ hasText: 'Gruppo KIVO Showroom Pordenone' })
-    .getByRole('button')
-    .click();
+  await openShowroomStore(page);
   const link = page.locator('#KV_store .KV_detPage').getByRole('link', { name: outside });
   await expect(link).toBeVisible();
   await tapEveryWay(page, link);
