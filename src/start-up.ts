@@ -3,7 +3,6 @@ import { API } from './core/api';
 import { whenIdle } from './core/dom';
 import { select } from './core/select';
 import { Tracking } from './core/tracking';
-import { Contatti } from './contacts';
 import { initFavourites } from './favourites';
 import { startNews } from './news';
 import { platform } from './platform';
@@ -62,7 +61,6 @@ function setUpScreens(): void {
   screensSetUp = true;
   stampLaterScreens();
   navigation.setBeforeFirstScreen(() => undefined);
-  Contatti.init();
   initPageGalleries();
   // The share buttons are on the screens beyond home: their code comes after it.
   afterHome(() => {

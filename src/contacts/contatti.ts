@@ -1,8 +1,9 @@
 /**
- * `Contatti`: the contact form of the group screen. Start-up binds only the form's
- * listeners and its placeholder language; the form's code arrives when its page first
- * opens (or, at the latest, with the first change or send), through the loader every
- * screen uses, so a fetch that failed is tried again at the next opening.
+ * `Contatti`: the contact form of the group screen. This module comes with the group
+ * screen's code and binds only the form's listeners and its placeholder language; the
+ * form's code arrives when its page first opens (or, at the latest, with the first change
+ * or send), through the loader every screen uses, so a fetch that failed is tried again at
+ * the next opening.
  */
 import { byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';

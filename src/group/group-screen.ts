@@ -1,7 +1,7 @@
 /** The group screen: opening it on its head picture, and its pages in the detail panel. */
 import { API } from '../core/api';
 import { $$ } from '../core/dom';
-import { Contatti } from '../contacts';
+import { contactsCode } from '../contacts';
 import { openOnHeadPicture } from '../shell/head-picture-screen';
 import { detailPanel, firstView } from '../shell/screens';
 import type { GroupDocument } from './group-pages';
@@ -36,7 +36,7 @@ export function openGruppo(page: string): void {
     block.classList.toggle('hidden', !block.classList.contains(`KV_${page}`));
   }
   if (page === 'contatti') {
-    void Contatti.prepare();
+    void contactsCode.loaded?.Contatti.prepare();
     return;
   }
   const block = panel.querySelector<HTMLElement>(`:scope > .KV_${page}`);

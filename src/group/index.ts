@@ -2,14 +2,15 @@
  * The group: its screen with the group's pages and privacy notice, the video gallery and
  * the VR room with its tutorial, as screens of the navigation stack.
  */
+import { contactsCode } from '../contacts';
 import { featureCode, screenFromCode } from '../shell/feature-code';
 import { navigation } from '../shell/navigation';
 import './address';
 
-/** The three screens' code; the VR tutorial's slider is bound as it comes. */
+/** The three screens' code, the contact form's with it; the VR tutorial's slider is bound as it comes. */
 const groupCode = featureCode(
   () =>
-    import('./group-code').then((code) => {
+    Promise.all([import('./group-code'), contactsCode()]).then(([code]) => {
       code.slide_pp();
       return code;
     }),

@@ -7,8 +7,8 @@ import { $, $$, byId, hide, onTap, show } from '../core/dom';
 import { isItalian } from '../core/language';
 import { platform } from '../platform';
 import type { NfcTag } from '../platform/types';
+import { featureCode, withCode } from '../shell/feature-code';
 import { whenLaterScreensStamped } from '../shell/later-screens';
-import { decideTag } from './tag-decision';
 
 // The message and title stay Italian in both languages; only the second button follows.
 const texts = {
@@ -21,8 +21,12 @@ const texts = {
 /** The MIME type of the app's own tag records. */
 const appRecordType = 'text/zp';
 
+/** What a tag says comes with the first tag read: home's first paint needs none of it. */
+const tagCode = featureCode(() => import('./tag-decision'));
+
+/** Tags read while the code is on its way are decided in the order they came. */
 function readTag(tag: NfcTag): void {
-  decideTag(tag.records);
+  withCode(tagCode, (code) => code.decideTag(tag.records));
 }
 
 function ignoreRefusal(error: unknown): void {

@@ -61,6 +61,19 @@ describe('a tag held to the phone', () => {
     expect(resolverRequests(app)).toEqual([]);
   });
 
+  it('decides the tags read before its code has come, in the order they were read', async () => {
+    const app = await startApp({
+      codeAtFirstUse: true,
+      stored: { data: JSON.stringify(showroomCatalogue()), lang: 'it' },
+      answers: { '/app/index/': '' },
+    });
+    app.device.tapTag('04A2-1');
+    app.device.tapTag('04A2-2');
+    const asked = () =>
+      resolverRequests(app).map((request) => new URL(request, 'http://x').searchParams.get('id'));
+    await vi.waitFor(() => expect(asked()).toEqual(['04A2-1', '04A2-2']));
+  });
+
   it('opens nothing for a kitchen that is not in the catalogue', async () => {
     const app = await startWithCatalogue();
     app.device.tapTag('kivo-999', 'tevra-1');

@@ -19,7 +19,7 @@ export async function appModules() {
     { sheetCode },
     { careCode },
     { guideCode },
-    { Contatti },
+    { contactsCode },
     { newsCode },
   ] = await Promise.all([
     import('../shell/button'),
@@ -54,7 +54,9 @@ export async function appModules() {
     get GuidaAcquisto() {
       return loaded(guideCode.loaded?.GuidaAcquisto, 'GuidaAcquisto');
     },
-    Contatti,
+    get Contatti() {
+      return loaded(contactsCode.loaded?.Contatti, 'Contatti');
+    },
     get Notifiche() {
       return loaded(newsCode.loaded?.Notifiche, 'Notifiche');
     },
