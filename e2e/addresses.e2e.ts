@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseLanguage, expect, test } from './fixtures';
+import { chooseLanguage, expect, languageKept, test } from './fixtures';
 
 const kivo = '#KV_cucine_kivo';
 
@@ -110,6 +110,7 @@ test('hostile fragments open nothing and reach no markup', async ({ page }) => {
   });
   await page.goto('/');
   await chooseLanguage(page, 'ITA');
+  await languageKept(page);
   for (const fragment of [
     '#/../../etc/passwd',
     '#/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',

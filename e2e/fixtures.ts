@@ -89,3 +89,30 @@ export async function openShowroomStore(page: Page): Promise<void> {
     .getByRole('button')
     .click();
 }
+
+/**
+ * Waits until the chosen language is in the page's store: a test that leaves the page at
+ * once would otherwise cut the write short and meet the language choice again.
+ */
+export async function languageKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // Opening a database that is not there would make an empty one under the app.
+        const names = (await indexedDB.databases()).map((db) => db.name);
+        if (!names.includes('kivo-app')) return undefined;
+        return new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('kivo-app');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('keyval')) return resolve(undefined);
+            const read = db.transaction('keyval').objectStore('keyval').get('lang');
+            read.onsuccess = () => resolve(read.result);
+            read.onerror = () => resolve(undefined);
+          };
+        });
+      }),
+    )
+    .toBeTruthy();
+}
