@@ -125,16 +125,23 @@ const pageProbe = `
   } catch {}
   window.__benchPainted = (painted) => setTimeout(() =>
     console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest })), ${startTail});
-  document.addEventListener('DOMContentLoaded', () => {
-    if (!document.body || !document.getElementById('KV_screens')) return;
+  // The app's page (its head names a theme colour; the baselines' do not) is painted
+  // covered by its splash until the body loses \`loading\`, which a start that shows home
+  // from its markup does as the body begins: the body is watched from its first moment.
+  const watchBody = (body) => {
     const done = () => requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
-    if (!document.body.classList.contains('loading')) return done();
+    if (!body.classList.contains('loading')) return done();
     new MutationObserver((_, observer) => {
-      if (document.body.classList.contains('loading')) return;
+      if (body.classList.contains('loading')) return;
       observer.disconnect();
       done();
-    }).observe(document.body, { attributes: true, attributeFilter: ['class'] });
-  });
+    }).observe(body, { attributes: true, attributeFilter: ['class'] });
+  };
+  new MutationObserver((_, observer) => {
+    if (!document.body) return;
+    observer.disconnect();
+    if (document.querySelector('meta[name="theme-color"]')) watchBody(document.body);
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 /** The floor: a page that navigates and opens the app's store, and reads nothing. */

@@ -45,6 +45,8 @@ export function startUp(): void {
     platform.lifecycle.started({ pictureCacheBytes: settings.offlinePictureCacheBytes }),
   );
   whenLaterScreensStamped(() => whenIdle(setUpScreens, 1000));
+  // Home may have been painted from its markup before this code ran (a browser's start).
+  void API.whenReady().then(() => platform.lifecycle.homeAnswers());
 }
 
 /** What the screens beyond home need as soon as their markup is in place. */

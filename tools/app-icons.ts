@@ -83,6 +83,8 @@ function splashHtml(side: number): string {
 
 const pngs: Array<{ path: string; html: (size: number) => string; size: number }> = [
   ...[
+    // The browser tab's icon: a bitmap, which a start decodes without building a document.
+    { file: 'favicon-48.png', from: 'icon.svg', size: 48 },
     { file: 'icon-192.png', from: 'icon.svg', size: 192 },
     { file: 'icon-512.png', from: 'icon.svg', size: 512 },
     { file: 'icon-maskable-192.png', from: 'icon-maskable.svg', size: 192 },

@@ -5,6 +5,7 @@
  * or send), through the loader every screen uses, so a fetch that failed is tried again at
  * the next opening.
  */
+import './contacts.css'; // the form is on the group screen, whose code brings this module
 import { byId } from '../core/dom';
 import { onLanguageChange } from '../core/language';
 import { applyPlaceholders } from '../core/placeholders';

@@ -5,7 +5,6 @@
 import { featureCode } from '../shell/feature-code';
 import { whenLaterScreensStamped } from '../shell/later-screens';
 import { onVisitorLeaves } from '../shell/visitor';
-import './contacts.css';
 
 export const contactsCode = featureCode(() =>
   import('./contatti').then((code) => {

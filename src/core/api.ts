@@ -7,6 +7,7 @@
 import type { CatalogueDocument } from './catalogue';
 import {
   catalogueState,
+  coverUntilShown,
   holdDocument,
   loadData,
   readStoredDocument,
@@ -51,7 +52,7 @@ export const API: ApiModule = {
       if (doc) {
         holdDocument(doc);
         void this.onReady();
-      }
+      } else coverUntilShown();
       void this.loadData();
     });
   },

@@ -50,6 +50,14 @@ describe('first start', () => {
 });
 
 describe('later starts', () => {
+  it.each([
+    ['a kept copy that cannot be shown', { data: '{"versione": ', lang: 'it' }],
+    ['nothing kept', {}],
+  ])('cover home shown before the code with the splash again: %s', async (_, stored) => {
+    await startApp({ stored, online: false, homeShownEarly: true });
+    expect(document.body.classList.contains('loading')).toBe(true);
+  });
+
   it('show the stored document at once, with no network, in the stored language', async () => {
     const app = await startApp({ stored: { data: catalogueText(5), lang: 'en' }, online: false });
     expect(document.body.classList.contains('loading')).toBe(false);

@@ -70,6 +70,14 @@ export function hideLoading(): void {
   document.body.classList.remove('loading');
 }
 
+/**
+ * No kept copy to show: the splash covers the app until a download brings one. A browser
+ * may have lifted it over home before the code ran, where the last start showed home.
+ */
+export function coverUntilShown(): void {
+  if (catalogueState.data === undefined) document.body.classList.add('loading');
+}
+
 /** A stored or downloaded text as a document, or nothing when it is not a JSON object. */
 export function parseDocument(text: string | undefined): Record<string, unknown> | undefined {
   if (!text || text.trim() === '') return undefined;

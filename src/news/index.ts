@@ -10,7 +10,6 @@ import type { NewsItem } from './news-requests';
 import { newsCode } from './news-loader';
 import { registerNewsShare } from './news-share';
 import { screenId as newsScreen } from './screen-names';
-import './news.css';
 import './address';
 
 export { newsCode } from './news-loader';

@@ -5,6 +5,7 @@
  * preferences as it comes.
  */
 import { News, newsStarted } from './news';
+import './news.css'; // both news screens open through this code: their styles come with it
 import { Notifiche } from './notifiche';
 
 export { News, shownNews } from './news';

@@ -77,6 +77,42 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
+/** Where `public/early-home.js` reads whether the last start showed home, and in which language. */
+export const homeFirstNote = 'kivo-home-first';
+
+/** What `public/early-home.js` leaves when it showed home before the code: the tap it held. */
+interface EarlyHome {
+  release(answerHeld: boolean): void;
+}
+
+/**
+ * The kept catalogue is shown: the tap held while the code came is answered, and the next
+ * start is told whether this one shows home (not the language choice) and in which
+ * language, which it follows from now on.
+ */
+function answerEarlyHomeTaps(): void {
+  (globalThis as { kivoEarlyHome?: EarlyHome }).kivoEarlyHome?.release(true);
+  const body = document.body;
+  let noted: string | undefined;
+  const note = () => {
+    const choosing = body.classList.contains('selLang') || body.classList.contains('loading');
+    const value = choosing ? '' : body.dataset.lang === 'it' ? 'it' : 'en';
+    if (value === noted) return;
+    noted = value;
+    try {
+      if (value === '') localStorage.removeItem(homeFirstNote);
+      else localStorage.setItem(homeFirstNote, value);
+    } catch {
+      // No page storage (a private window's refusal): every start shows the splash first.
+    }
+  };
+  note();
+  new MutationObserver(note).observe(body, {
+    attributes: true,
+    attributeFilter: ['class', 'data-lang'],
+  });
+}
+
 let offlineStarted = false;
 
 /** Offline use of a built page, once; Vite's dev server and unit tests have no worker to register. */
@@ -113,6 +149,7 @@ export function createBrowserPlatform(): Platform {
       },
       version: () => Promise.reject(new Error('no app version in a browser')),
       started: startOfflineWorker,
+      homeAnswers: answerEarlyHomeTaps,
     },
     store: createIndexedDbStore(browserDatabase),
     files: {

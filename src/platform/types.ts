@@ -68,6 +68,11 @@ export interface AppLifecycle {
    * the page up for offline use, which would otherwise compete with the start.
    */
   started(offline?: OfflineSettings): void;
+  /**
+   * The kept catalogue is shown and home's code answers taps: a browser that painted home
+   * from its markup before the code came gives it the tap it held meanwhile.
+   */
+  homeAnswers(): void;
 }
 
 /** What the page's offline use keeps, from the build's settings. */

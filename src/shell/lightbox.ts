@@ -19,6 +19,7 @@ import { pageLanguage } from '../core/language';
 import { loadSanitiser, sanitize, setMarkup } from '../core/markup';
 import { markupText } from '../core/markup-text';
 import { platform } from '../platform';
+import './lightbox.css'; // a lightbox is built and shown by this code alone
 
 const texts = {
   it: {

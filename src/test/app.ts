@@ -74,6 +74,8 @@ export interface AppOptions {
    * as a page does, instead of loading them all before the test.
    */
   codeAtFirstUse?: boolean;
+  /** The splash already lifted over home when the code runs, as a browser's early start does. */
+  homeShownEarly?: boolean;
 }
 
 export interface StartedApp {
@@ -95,6 +97,7 @@ export async function startApp(options: AppOptions = {}): Promise<StartedApp> {
   vi.resetModules();
   installFakePictureLoading();
   loadPage();
+  if (options.homeShownEarly) document.body.classList.remove('loading');
   const { createSimulatedDevice } = await import('../platform/simulated');
   const { createBrowserShare } = await import('../platform/browser-share');
   const { createBrowserDocuments } = await import('../platform/browser');

@@ -33,5 +33,8 @@ export function createDeviceLifecycle(): AppLifecycle {
     started() {
       // The app holds its own page: nothing to set up for offline use.
     },
+    homeAnswers() {
+      // The launch screen covers the web view until home is shown: no tap came before.
+    },
   };
 }

@@ -47,6 +47,7 @@ export function createSimulatedLifecycle(
       version: async () => version,
       // A phone keeps its page in the app: nothing to set up for offline use.
       started: () => undefined,
+      homeAnswers: () => undefined,
     },
     controls: {
       pressBack() {
