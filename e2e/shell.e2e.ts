@@ -27,6 +27,31 @@ test.describe('first start', () => {
     await page.locator('#home [data-link="cucine_kivo"]').click();
     await expect(page.locator('#KV_cucine_kivo .KV_tile').first()).toBeVisible();
   });
+
+  test('a restart that showed home paints it before its code, answering a tap made meanwhile', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await chooseLanguage(page, 'ENG');
+    let releaseCode = () => {};
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    // An address that names a screen keeps the splash for the code to open it.
+    await page.goto('/#/news');
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#KV_splash')).toBeVisible();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('body')).not.toHaveClass(/loading|selLang/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#home').getByText('Video collection')).toBeVisible();
+    await page.locator('#home [data-link="cucine_kivo"]').click();
+    releaseCode();
+    await expect(page.locator('#KV_cucine_kivo .KV_tile').first()).toBeVisible();
+    expect(await shownScreens(page)).toEqual(['KV_cucine_kivo']);
+  });
 });
 
 test.describe('every home tile and menu entry', () => {
