@@ -6,7 +6,9 @@
  * it. The browser platform's store (src/platform/browser.ts) takes the answer for its first
  * read of the same keys and reads for itself when there is none.
  *
- * A plain script, run before the app's modules: it names the store as the platform does
+ * A plain script, loaded beside the page's parsing (`async`), which has nearly always run
+ * before the app's modules (they wait for the page to be parsed); where it has not, the
+ * platform reads for itself. It names the store as the platform does
  * (src/platform/early-store-read.test.ts holds them together). On a phone, and on the
  * demo's simulated phone, the app keeps its data elsewhere and this does nothing.
  */

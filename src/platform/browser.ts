@@ -125,6 +125,8 @@ function startOfflineWorker(offline?: OfflineSettings): void {
 }
 
 export function createBrowserPlatform(): Platform {
+  // From here the code shows home: an early script that comes later leaves it to the code.
+  (globalThis as { kivoEarlyHome?: EarlyHome }).kivoEarlyHome ??= { release: () => undefined };
   const nfc = createBrowserNfc();
   // Styles show the NFC screen's start button and Android's picture where Web NFC reads.
   if (nfc.isAvailable()) document.documentElement.classList.add('web-nfc');

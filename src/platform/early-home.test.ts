@@ -50,17 +50,31 @@ describe('home shown before the code, where the last start showed it', () => {
   });
 
   it.each([
-    ['no note', undefined, '/'],
-    ['a note that is no language', 'fr', '/'],
-    ['an address naming a screen', 'it', '/#/stores/101'],
-    ['a query (a kiosk, the simulated phone)', 'it', '/?kiosk=1'],
-  ])('leaves the splash to the code with %s', (_, note, address) => {
+    ['no note', undefined, '/', false],
+    ['a note that is no language', 'fr', '/', false],
+    ['an address naming a screen', 'it', '/#/stores/101', false],
+    ['a query (a kiosk, the simulated phone)', 'it', '/?kiosk=1', false],
+    ['the code already in charge', 'it', '/', true],
+  ])('leaves the splash to the code with %s', (_, note, address, codeFirst) => {
     if (note) localStorage.setItem(homeFirstNote, note);
     history.replaceState(null, '', address);
     coveredPage();
+    if (codeFirst) createBrowserPlatform();
     runInThisContext(script);
     expect(document.body.classList.contains('loading')).toBe(true);
-    expect(holder.kivoEarlyHome).toBeUndefined();
+  });
+
+  it('waits for the body when it runs while the head is parsed', async () => {
+    localStorage.setItem(homeFirstNote, 'it');
+    const body = document.body;
+    body.remove();
+    runInThisContext(script);
+    const parsed = document.createElement('body');
+    parsed.className = 'loading';
+    document.documentElement.append(parsed);
+    await observed();
+    expect(parsed.classList.contains('loading')).toBe(false);
+    parsed.replaceWith(body);
   });
 
   it('lets taps through to a splash that comes back, forgetting the tap held and the note', async () => {
