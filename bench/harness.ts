@@ -97,9 +97,13 @@ export interface StartFigures {
   painted: number;
   /** The longest task from the navigation to a second after that paint; 0: none over 50 ms. */
   longest: number;
+  /** Home's code answers taps (the kept catalogue shown), in ms from the navigation. */
+  answers?: number;
 }
 
 const reportPrefix = 'kivo-bench ';
+/** The mark the browser platform sets once home's code answers taps (`homeAnswersMark`). */
+const homeAnswersMark = 'kivo-home-answers';
 /** How long after its first paint a start still counts: the work it leaves for later. */
 const startTail = 1000;
 
@@ -123,8 +127,10 @@ const pageProbe = `
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  window.__benchPainted = (painted) => setTimeout(() =>
-    console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest })), ${startTail});
+  window.__benchPainted = (painted) => setTimeout(() => {
+    const answers = performance.getEntriesByName(${JSON.stringify(homeAnswersMark)})[0]?.startTime;
+    console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest, answers }));
+  }, ${startTail});
   // The app's page (its head names a theme colour; the baselines' do not) is painted
   // covered by its splash until the body loses \`loading\`, which a start that shows home
   // from its markup does as the body begins: the body is watched from its first moment.

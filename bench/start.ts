@@ -34,6 +34,7 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
   const contexts = await Promise.all(benchSizes.map((size) => kept.of(size.bytes)));
   const floors: number[] = [];
   const overFloor = benchSizes.map(() => [] as number[]);
+  const answersOverFloor: number[] = [];
   const overBare = benchSizes.map(() => [] as number[]);
   const largestOverSmallest: number[] = [];
   const heap: number[] = [];
@@ -52,6 +53,8 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
       await bare.page.close();
       painted.push(app.painted);
       overFloor[index]!.push(app.painted - floor.painted);
+      if (index === 0 && app.answers !== undefined)
+        answersOverFloor.push(app.answers - floor.painted);
       overBare[index]!.push(app.painted / bare.painted);
     }
     largestOverSmallest.push(painted[painted.length - 1]! / painted[0]!);
@@ -63,6 +66,13 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
     'ms',
     '≤ 100 ms',
   );
+  if (answersOverFloor.length > 0)
+    record(
+      `cached start to home answering taps (the kept catalogue shown) minus the floor, ${smallest.label}`,
+      answersOverFloor,
+      'ms',
+      'none (for information)',
+    );
   benchSizes.forEach((size, index) => {
     if (index === 0) return;
     record(`the same, ${size.label}`, overFloor[index]!, 'ms', 'none (for information)');

@@ -80,6 +80,8 @@ export function createBrowserDocuments(): Platform['documents'] {
 /** Where `public/early-home.js` reads whether the last start showed home, and in which language. */
 export const homeFirstNote = 'kivo-home-first';
 
+export const homeAnswersMark = 'kivo-home-answers';
+
 /** What `public/early-home.js` leaves when it showed home before the code: the tap it held. */
 interface EarlyHome {
   release(answerHeld: boolean): void;
@@ -91,6 +93,8 @@ interface EarlyHome {
  * language, which it follows from now on.
  */
 function answerEarlyHomeTaps(): void {
+  // When taps are answered from: the moment a start is over for the visitor (the bench reads it).
+  performance.mark(homeAnswersMark);
   (globalThis as { kivoEarlyHome?: EarlyHome }).kivoEarlyHome?.release(true);
   const body = document.body;
   let noted: string | undefined;
