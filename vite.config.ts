@@ -115,7 +115,7 @@ export default defineConfig(({ mode }) => {
       inlineStylesWhereNeeded(mapsKey.trim()),
       framesFromSettings(env),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
-      minifiedPublicScripts(['early-store-read.js', 'early-home.js']),
+      minifiedPublicScripts(['early-start.js']),
       wellKnown(root),
     ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },

@@ -131,9 +131,9 @@ const pageProbe = `
     const answers = performance.getEntriesByName(${JSON.stringify(homeAnswersMark)})[0]?.startTime;
     console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest, answers }));
   }, ${startTail});
-  // The app's page (its head names a theme colour; the baselines' do not) is painted
-  // covered by its splash until the body loses \`loading\`, which a start that shows home
-  // from its markup does as the body begins: the body is watched from its first moment.
+  // The app's page (its head names a theme colour; the baselines' do not) is covered by its
+  // splash until the body loses \`loading\`, which a start that shows home before its code
+  // may do before the page's own modules run: the body is watched from its first moment.
   const watchBody = (body) => {
     const done = () => requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
     if (!body.classList.contains('loading')) return done();

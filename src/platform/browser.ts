@@ -16,7 +16,7 @@ import type { OfflineSettings, Platform } from './types';
 
 export { whenPageReady };
 
-/** What `public/early-store-read.js` began to read while the page was still parsed. */
+/** What `public/early-start.js` began to read while the page was still parsed. */
 interface EarlyRead {
   database: string;
   keys: string[];
@@ -39,7 +39,7 @@ function takeEarlyRead(
   return same ? early.values : undefined;
 }
 
-/** The app's own data in a browser; `public/early-store-read.js` names it too. */
+/** The app's own data in a browser; `public/early-start.js` names it too. */
 export const browserDatabase = 'kivo-app';
 
 export function createIndexedDbStore(databaseName: string): Platform['store'] {
@@ -77,44 +77,18 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
-/** Where `public/early-home.js` reads whether the last start showed home, and in which language. */
-export const homeFirstNote = 'kivo-home-first';
-
 export const homeAnswersMark = 'kivo-home-answers';
 
-/** What `public/early-home.js` leaves when it showed home before the code: the tap it held. */
+/** What `public/early-start.js` leaves: home shown before the code, and the tap it held. */
 interface EarlyHome {
   release(answerHeld: boolean): void;
 }
 
-/**
- * The kept catalogue is shown: the tap held while the code came is answered, and the next
- * start is told whether this one shows home (not the language choice) and in which
- * language, which it follows from now on.
- */
+/** The kept catalogue is shown: the tap held while the code came is answered. */
 function answerEarlyHomeTaps(): void {
   // When taps are answered from: the moment a start is over for the visitor (the bench reads it).
   performance.mark(homeAnswersMark);
   (globalThis as { kivoEarlyHome?: EarlyHome }).kivoEarlyHome?.release(true);
-  const body = document.body;
-  let noted: string | undefined;
-  const note = () => {
-    const choosing = body.classList.contains('selLang') || body.classList.contains('loading');
-    const value = choosing ? '' : body.dataset.lang === 'it' ? 'it' : 'en';
-    if (value === noted) return;
-    noted = value;
-    try {
-      if (value === '') localStorage.removeItem(homeFirstNote);
-      else localStorage.setItem(homeFirstNote, value);
-    } catch {
-      // No page storage (a private window's refusal): every start shows the splash first.
-    }
-  };
-  note();
-  new MutationObserver(note).observe(body, {
-    attributes: true,
-    attributeFilter: ['class', 'data-lang'],
-  });
 }
 
 let offlineStarted = false;
@@ -129,8 +103,6 @@ function startOfflineWorker(offline?: OfflineSettings): void {
 }
 
 export function createBrowserPlatform(): Platform {
-  // From here the code shows home: an early script that comes later leaves it to the code.
-  (globalThis as { kivoEarlyHome?: EarlyHome }).kivoEarlyHome ??= { release: () => undefined };
   const nfc = createBrowserNfc();
   // Styles show the NFC screen's start button and Android's picture where Web NFC reads.
   if (nfc.isAvailable()) document.documentElement.classList.add('web-nfc');

@@ -8,15 +8,19 @@ import { browserDatabase, createIndexedDbStore } from './browser';
 const storeRead = vi.hoisted(() => ({ getMany: vi.fn(), get: vi.fn(), set: vi.fn() }));
 vi.mock('idb-keyval', () => ({ createStore: () => 'handle', ...storeRead }));
 
-const script = readFileSync(
-  resolve(import.meta.dirname, '../../public/early-store-read.js'),
-  'utf8',
-);
-const holder = globalThis as { kivoEarlyRead?: unknown; Capacitor?: unknown };
+const script = readFileSync(resolve(import.meta.dirname, '../../public/early-start.js'), 'utf8');
+const holder = globalThis as {
+  kivoEarlyRead?: unknown;
+  kivoEarlyHome?: { release(answerHeld: boolean): void };
+  Capacitor?: unknown;
+};
 
 afterEach(() => {
+  holder.kivoEarlyHome?.release(false);
+  delete holder.kivoEarlyHome;
   delete holder.kivoEarlyRead;
   delete holder.Capacitor;
+  document.body.className = '';
   vi.unstubAllGlobals();
   history.replaceState(null, '', '/');
 });
@@ -78,6 +82,81 @@ describe('the early read of the kept data', () => {
     arrange();
     runScript();
     expect(holder.kivoEarlyRead).toBeUndefined();
+  });
+});
+
+/** A page as the parser leaves it: the body covered, a home tile. */
+function coveredPage(): HTMLButtonElement {
+  document.body.className = 'loading';
+  document.body.setAttribute('data-lang', 'it');
+  document.body.innerHTML = '<button type="button" data-link="cucine_kivo">KIVO</button>';
+  return document.querySelector('button')!;
+}
+
+/** Runs the script over a store holding `held`, until its read has answered. */
+async function runOver(held: Record<string, unknown>): Promise<void> {
+  vi.stubGlobal('indexedDB', fakeIndexedDb(held).indexedDB);
+  runScript();
+  await (holder.kivoEarlyRead as { values: Promise<unknown> } | undefined)?.values.catch(() => []);
+  await Promise.resolve();
+}
+
+/** A moment for the page's mutation observers. */
+const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const kept = { lang: 'en', data_sections: '{"form":2,"sections":[]}' };
+
+describe('home once the kept copy is read, before the code', () => {
+  it('lifts the splash in the kept language and answers a tap once the code is in charge', async () => {
+    const tile = coveredPage();
+    const routed = vi.fn();
+    tile.addEventListener('click', routed);
+    await runOver(kept);
+    expect(document.body.classList.contains('loading')).toBe(false);
+    expect(document.body.dataset.lang).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
+    tile.click();
+    expect(routed).not.toHaveBeenCalled();
+    holder.kivoEarlyHome!.release(true);
+    expect(routed).toHaveBeenCalledTimes(1);
+    tile.click();
+    expect(routed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no language kept', { data_sections: 'I' }, '/'],
+    ['no index kept', { lang: 'it', data_sections: '' }, '/'],
+    ['an address naming a screen', kept, '/#/stores/101'],
+    ['a query (a kiosk)', kept, '/?kiosk=1'],
+  ])('leaves the splash to the code with %s', async (_, held, address) => {
+    history.replaceState(null, '', address);
+    coveredPage();
+    await runOver(held);
+    expect(document.body.classList.contains('loading')).toBe(true);
+  });
+
+  it('leaves the splash to the code that came first', async () => {
+    coveredPage();
+    vi.stubGlobal('indexedDB', fakeIndexedDb(kept).indexedDB);
+    runScript();
+    holder.kivoEarlyHome!.release(true);
+    await (holder.kivoEarlyRead as { values: Promise<unknown> }).values;
+    await Promise.resolve();
+    expect(document.body.classList.contains('loading')).toBe(true);
+  });
+
+  it('lets taps through to a splash that comes back, forgetting the tap held', async () => {
+    const tile = coveredPage();
+    const routed = vi.fn();
+    tile.addEventListener('click', routed);
+    await runOver(kept);
+    tile.click();
+    document.body.classList.add('loading');
+    await observed();
+    holder.kivoEarlyHome!.release(true);
+    expect(routed).not.toHaveBeenCalled();
+    tile.click();
+    expect(routed).toHaveBeenCalledTimes(1);
   });
 });
 
