@@ -86,11 +86,20 @@ function keptBytes(): number {
   return Number.isSafeInteger(asked) && asked > 0 ? asked : pictureBound.bytes;
 }
 
+/**
+ * Opened at first use: the browser starts the worker beside each visit, whose start the
+ * worker's own opening of its caches would only crowd.
+ */
+function once<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | undefined;
+  return () => (opened ??= open());
+}
+
 const kept = (() => {
   const bytes = keptBytes();
   const bounded = (name: string, bound: Bound) => ({
     name,
-    cache: caches.open(name).then((cache) => new BoundedCache(cache, bound)),
+    cache: once(() => caches.open(name).then((cache) => new BoundedCache(cache, bound))),
   });
   return {
     picture: bounded(pictureCacheName, { count: pictureBound.count, bytes }),
@@ -182,18 +191,18 @@ worker.addEventListener('message', (event) => {
   if (event.data === 'take-over') event.waitUntil(worker.skipWaiting());
 });
 
-const pageCache = caches.open(pageCacheName);
+const pageCache = once(() => caches.open(pageCacheName));
 
 /** A file of the build from its cache; one not stored yet is checked, stored and given. */
 async function fromBuild(file: BuildFile, event: FetchEvent): Promise<Response> {
   if (file.onFirstUse) event.waitUntil(storeGroupsOpenedBy(file));
   const address = addressOf(file);
-  const stored = await (await pageCache).match(address);
+  const stored = await (await pageCache()).match(address);
   if (stored) return stored;
   const response = await fetch(new Request(address, { credentials: 'same-origin' }));
   try {
     const checked = await checkedBuildFile(file, response.clone());
-    event.waitUntil((await pageCache).put(address, checked.clone()));
+    event.waitUntil((await pageCache()).put(address, checked.clone()));
     return checked;
   } catch (error) {
     // Served as the network gave it, as without a worker, but never kept.
@@ -208,7 +217,7 @@ async function fromBuild(file: BuildFile, event: FetchEvent): Promise<Response> 
  * so the file that reaches the worker stands for its group.
  */
 async function storeGroupsOpenedBy(used: BuildFile): Promise<void> {
-  const cache = await pageCache;
+  const cache = await pageCache();
   const opened = groupsOpenedBy(used, build.files);
   const others = build.files.filter(
     (file) => file !== used && file.onFirstUse?.some((group) => opened.includes(group)),
@@ -260,7 +269,8 @@ async function keptOnceSeen(
     // Copied now: the page starts reading the answer as soon as it is given.
     const copy = response.clone();
     event.waitUntil(
-      store.cache
+      store
+        .cache()
         .then((cache) => cache.keep(request, copy))
         .catch((error: unknown) => console.warn(`A ${kind} was not kept:`, error)),
     );
