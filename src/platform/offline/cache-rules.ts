@@ -226,6 +226,11 @@ export function routerRules(
   const opening = files.filter((file) => !isPage(file) && groupsOpenedBy(file, files).length);
   return [
     [
+      // First, as a folder of the page's pictures may hold them too.
+      ...opening.map((file): RouterRule => ({
+        condition: { urlPattern: at(base + literally(file.path), '*') },
+        source: 'fetch-event',
+      })),
       ...[...pictureFolders].map((path): RouterRule => ({
         condition: { urlPattern: at(base + path) },
         source: stored,
@@ -233,10 +238,6 @@ export function routerRules(
       { condition: { requestDestination: 'image' }, source: 'fetch-event' },
       { condition: { urlPattern: { pathname: '*.pdf' } }, source: 'fetch-event' },
       { condition: { urlPattern: { pathname: '*.PDF' } }, source: 'fetch-event' },
-      ...opening.map((file): RouterRule => ({
-        condition: { urlPattern: at(base + literally(file.path), '*') },
-        source: 'fetch-event',
-      })),
       {
         condition: { urlPattern: at(`${base}{${literally(pageFile)}}?`), requestMode: 'navigate' },
         source: stored,
