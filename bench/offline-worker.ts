@@ -32,12 +32,15 @@ async function firstVisit(context: BrowserContext, origin: string, worker: boole
   await page.close();
 }
 
-/** One start in a new tab, slowed: milliseconds from the navigation to home painted. */
+/**
+ * One start in a new tab, slowed: milliseconds from the navigation to home painted, and to
+ * the page's last byte (where a worker's answer differs from the HTTP cache's).
+ */
 async function timedVisit(
   context: BrowserContext,
   origin: string,
   roundTrip: number,
-): Promise<number> {
+): Promise<{ painted: number; answered: number }> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   // A phone comes back hours later, to a worker the browser has long stopped.
@@ -56,8 +59,12 @@ async function timedVisit(
   const figures = startFigures(page);
   await page.goto(`${origin}/`);
   const { painted } = await figures;
+  const answered = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd,
+  );
   await page.close();
-  return painted;
+  return { painted, answered };
 }
 
 /** Second visits side by side; `roundTrip` adds a network's delay to each request that leaves. */
@@ -70,17 +77,22 @@ async function secondVisits(browser: Browser, origin: string, roundTrip: number)
   await firstVisit(contexts.http, origin, false);
   const ratios: number[] = [];
   const times = { worker: [] as number[], http: [] as number[] };
+  const answers = { worker: [] as number[], http: [] as number[] };
   for (let run = 0; run < visitPairs; run++) {
     // Each side first in turn, so that neither always runs on a machine the other warmed.
     const order = run % 2 === 0 ? (['worker', 'http'] as const) : (['http', 'worker'] as const);
     const visit = { worker: 0, http: 0 };
-    for (const side of order) visit[side] = await timedVisit(contexts[side], origin, roundTrip);
+    for (const side of order) {
+      const { painted, answered } = await timedVisit(contexts[side], origin, roundTrip);
+      visit[side] = painted;
+      answers[side].push(answered);
+    }
     times.worker.push(visit.worker);
     times.http.push(visit.http);
     ratios.push(visit.worker / visit.http);
   }
   for (const context of Object.values(contexts)) await context.close();
-  return { ratios, times };
+  return { ratios, times, answers };
 }
 
 interface Downloads {
@@ -143,6 +155,9 @@ export async function benchOfflineWorker(): Promise<void> {
       );
       record('  served by the worker', visits.times.worker, 'ms', 'none (for information)');
       record('  from the HTTP cache', visits.times.http, 'ms', 'none (for information)');
+      const info = 'none (for information)';
+      record('  the page’s last byte, from the worker', visits.answers.worker, 'ms', info);
+      record('  the page’s last byte, from the HTTP cache', visits.answers.http, 'ms', info);
     }
     const downloads = await firstVisitDownloads(browser, server.url);
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

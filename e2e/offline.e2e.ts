@@ -340,18 +340,27 @@ test('the PDF viewer, a document and the code decoder are stored at their first 
   const firstUse = /pdfviewer|pdf\.worker|zxing|wasm-decoder|\.pdf$/;
   expect((await stored()).filter((path) => firstUse.test(path))).toEqual([]);
 
+  // The decoder's WebAssembly stands for the decoder: its code is stored with it, the
+  // viewer's files are not.
+  const decoderFiles = readdirSync('dist/demo/assets').filter((name) =>
+    /^(zxing_reader-.*\.wasm|wasm-decoder-.*\.js)$/.test(name),
+  );
+  const wasm = decoderFiles.find((name) => name.endsWith('.wasm'));
+  await page.evaluate((file) => fetch(`assets/${file}`).then((answer) => answer.ok), wasm);
+  await expect
+    .poll(async () => (await stored()).filter((path) => firstUse.test(path)).sort())
+    .toEqual(decoderFiles.map((name) => `/assets/${name}`).sort());
+
   const viewer = await context.newPage();
   await viewer.goto('/pdfviewer.html?file=/media/docs/checklist-gruppo.pdf');
   await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
-  const wasm = readdirSync('dist/demo/assets').find((name) => name.endsWith('.wasm'));
-  await page.evaluate((file) => fetch(`assets/${file}`).then((answer) => answer.ok), wasm);
   await expect
     .poll(stored)
     .toEqual(
       expect.arrayContaining([
         '/pdfviewer.html',
+        expect.stringMatching(/^\/assets\/pdfviewer-.*\.js$/),
         expect.stringMatching(/^\/assets\/pdf\.worker.*\.mjs$/),
-        `/assets/${wasm}`,
         '/media/docs/checklist-gruppo.pdf',
       ]),
     );
@@ -359,6 +368,53 @@ test('the PDF viewer, a document and the code decoder are stored at their first 
   await context.setOffline(true);
   await viewer.reload();
   await expect(viewer.locator('#KV_pdfPages canvas').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('a start after the browser let the worker go is answered by the browser’s router alone', async ({
+  page,
+  context,
+}) => {
+  await startInstalled(page);
+  // The moment home shows, to tell the start's requests from those made after it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.body.classList.contains('loading')) return;
+      seen.disconnect();
+      (window as { homeShown?: number }).homeShown = performance.now();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { attributes: true, attributeFilter: ['class'] }),
+    );
+  });
+  const client = await context.newCDPSession(page);
+  await client.send('ServiceWorker.enable');
+  await client.send('ServiceWorker.stopAllWorkers');
+  await page.reload();
+  await expect(page.locator('body')).not.toHaveClass(/selLang|loading/);
+  const start = await page.evaluate(() => {
+    const shown = (window as { homeShown?: number }).homeShown ?? Infinity;
+    return [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ]
+      .filter((entry) => entry.startTime < shown)
+      .map((entry) => {
+        const timing = entry as PerformanceResourceTiming & {
+          workerMatchedSourceType?: string;
+          workerFinalSourceType?: string;
+        };
+        const url = new URL(entry.name);
+        const own = url.origin === location.origin && url.search === '';
+        return `${own ? url.pathname : url.origin + url.pathname}: ${timing.workerMatchedSourceType} ${timing.workerFinalSourceType}`;
+      });
+  });
+  expect(start.length).toBeGreaterThan(5);
+  // The page and its files from the worker's cache, the server's answers from the network:
+  // nothing waits for the worker to start.
+  for (const request of start) {
+    expect(request).toMatch(request.startsWith('/') ? /: cache cache$/ : /: network network$/);
+  }
+  expect(start).toContain('/: cache cache');
 });
 
 test('a new build answered by a captive portal leaves the running build in charge', async ({

@@ -24,21 +24,26 @@ function build(html: string): OutputBundle {
       isEntry: true,
       facadeModuleId: '/build/pdfviewer.html',
     }),
-    'assets/pdf.js': chunk([]),
+    'assets/pdf.js': chunk(['assets/decoder.js']),
+    'assets/decoder.js': chunk([], {
+      moduleIds: ['/build/node_modules/zxing-wasm/dist/reader/index.js'],
+    }),
   } as unknown as OutputBundle;
 }
 
 describe('the files the offline worker keeps for their first use', () => {
-  it('are what only the viewer loads, never what the page itself names for its start', () => {
+  it('are what only the viewer or the decoder loads, in the groups that load them', () => {
     const page = '<script type="module" crossorigin src="./assets/start.js"></script>';
-    expect([...filesOnFirstUse(build(page))].sort()).toEqual([
-      'assets/pdf.js',
-      'assets/viewer.js',
-      'pdfviewer.html',
-    ]);
+    expect(Object.fromEntries(filesOnFirstUse(build(page)))).toEqual({
+      'pdfviewer.html': ['viewer'],
+      'assets/viewer.js': ['viewer'],
+      'assets/pdf.js': ['viewer'],
+      // The viewer loads the decoder too: either one's first use stores it.
+      'assets/decoder.js': ['viewer', 'decoder'],
+    });
   });
 
   it("take the viewer's shared code too when no start names it", () => {
-    expect(filesOnFirstUse(build('<body></body>'))).toContain('assets/shared.js');
+    expect(filesOnFirstUse(build('<body></body>')).get('assets/shared.js')).toEqual(['viewer']);
   });
 });

@@ -3,8 +3,9 @@
  * its files (every emitted file and every file of `public/`, each with its size and SHA-256
  * as written to the build folder) and a version drawn from that list, so that any change of
  * the build makes a new worker that browsers install. The list also says which files the
- * worker stores only when they are first used: the PDF viewer's page with everything only it
- * loads, and the code decoder with its WebAssembly, none of which a start needs.
+ * worker stores only when they are first used, and with which others (their group): the PDF
+ * viewer's page with everything only it loads, and the code decoder with its WebAssembly,
+ * none of which a start needs.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -77,8 +78,11 @@ function namedByPage(bundle: OutputBundle, page: string): string[] {
   );
 }
 
-/** The files only the viewer's page or the code decoder load, and the viewer's page. */
-export function filesOnFirstUse(bundle: OutputBundle): Set<string> {
+/**
+ * The files only the viewer's page or the code decoder load, each with the groups it is
+ * stored with: the viewer (its page and what only it loads) and the decoder.
+ */
+export function filesOnFirstUse(bundle: OutputBundle): Map<string, string[]> {
   const loads = loadsOf(bundle);
   const chunks = Object.entries(bundle).flatMap(([file, output]) =>
     output.type === 'chunk' ? [{ file, output }] : [],
@@ -87,19 +91,25 @@ export function filesOnFirstUse(bundle: OutputBundle): Set<string> {
     chunks
       .filter(({ output }) => output.isEntry && output.facadeModuleId?.endsWith(page))
       .map(({ file }) => file);
-  const roots = [
-    ...entryOf(viewerPage),
-    ...chunks
+  const groups = {
+    viewer: entryOf(viewerPage),
+    decoder: chunks
       .filter(({ output }) => output.moduleIds.some((id) => firstUseModules.test(id)))
       .map(({ file }) => file),
-  ];
+  };
+  const roots = Object.values(groups).flat();
   const startRoots = [...entryOf('index.html'), ...namedByPage(bundle, 'index.html')];
   const start = reached(startRoots, loads, new Set(roots));
-  const onFirstUse = [...reached(roots, loads, new Set())].filter((file) => !start.has(file));
-  return new Set([viewerPage, ...onFirstUse]);
+  const onFirstUse = new Map<string, string[]>([[viewerPage, ['viewer']]]);
+  for (const [group, groupRoots] of Object.entries(groups)) {
+    for (const file of reached(groupRoots, loads, new Set())) {
+      if (!start.has(file)) onFirstUse.set(file, [...(onFirstUse.get(file) ?? []), group]);
+    }
+  }
+  return onFirstUse;
 }
 
-export function buildList(folder: string, onFirstUse: ReadonlySet<string>) {
+export function buildList(folder: string, onFirstUse: ReadonlyMap<string, string[]>) {
   const files: BuildFile[] = filesUnder(folder)
     .filter((file) => file !== workerFile && kept(file))
     .sort()
@@ -110,7 +120,7 @@ export function buildList(folder: string, onFirstUse: ReadonlySet<string>) {
         path,
         bytes: content.length,
         sha256,
-        ...(onFirstUse.has(path) ? { onFirstUse: true as const } : {}),
+        ...(onFirstUse.has(path) ? { onFirstUse: onFirstUse.get(path) } : {}),
       };
     });
   const version = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
@@ -119,7 +129,7 @@ export function buildList(folder: string, onFirstUse: ReadonlySet<string>) {
 
 export function offlineWorker(entry: string): Plugin {
   let outDir = '';
-  let onFirstUse = new Set<string>();
+  let onFirstUse = new Map<string, string[]>();
   return {
     name: 'offline-worker',
     apply: 'build',

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import {
   BoundedCache,
   checkedBuildFile,
+  groupsOpenedBy,
   handlingOf,
   isKeepable,
+  routerRules,
   type BuildFile,
   type KeptCache,
   type RequestFacts,
@@ -74,6 +76,47 @@ function answer(body: string, type: string | undefined, facts: Partial<Response>
   if (facts.redirected) Object.defineProperty(response, 'redirected', { value: true });
   return response;
 }
+
+describe('the files stored on first use', () => {
+  const file = (path: string, onFirstUse?: string[]): BuildFile => ({
+    path,
+    bytes: 1,
+    sha256: '',
+    ...(onFirstUse ? { onFirstUse } : {}),
+  });
+  const viewerPage = file('pdfviewer.html', ['viewer']);
+  const viewerCode = file('assets/pdfviewer-1a.js', ['viewer']);
+  const decoder = file('assets/wasm-decoder-2b.js', ['viewer', 'decoder']);
+  const precached = (count: number) =>
+    Array.from({ length: count }, (_, n) =>
+      file(n % 2 ? `assets/screen-${n}.js` : `zp/img/p/${n}.webp`),
+    );
+  const files = [file('index.html'), viewerPage, viewerCode, decoder, ...precached(300)];
+
+  it.each([
+    ['the viewer’s page opens the viewer', viewerPage, ['viewer']],
+    ['the viewer’s code comes after its page, opening nothing', viewerCode, []],
+    ['the decoder opens its own group only', decoder, ['decoder']],
+    ['a stored file opens nothing', files[4]!, []],
+  ])('%s', (_, used, groups) => {
+    expect(groupsOpenedBy(used, files)).toEqual(groups);
+  });
+
+  it('are named in the router’s rules only where no visit opens them, however large the build', () => {
+    const rules = (build: BuildFile[]) => routerRules(build, scope, 'kivo-page-1').flat();
+    const patterns = (build: BuildFile[]) =>
+      rules(build).flatMap(({ condition }) => condition.urlPattern?.pathname ?? []);
+    expect(patterns(files)).toEqual(patterns([...files.slice(0, 4), ...precached(4)]));
+    expect(patterns(files).filter((pattern) => !/[*?]/.test(pattern))).toEqual([
+      '/web/assets/wasm-decoder-2b.js',
+    ]);
+    // The page's visit is answered from the cache before visits go to the worker.
+    const sources = rules(files).map(({ condition, source }) =>
+      condition.requestMode === 'navigate' ? source : undefined,
+    );
+    expect(sources.filter(Boolean)).toEqual([{ cacheName: 'kivo-page-1' }, 'fetch-event']);
+  });
+});
 
 describe('a file of the build is kept only as the build listed it', () => {
   const file = listed('assets/main-1a2b.js', script);

@@ -95,8 +95,11 @@ export interface BuildFile {
   bytes: number;
   /** SHA-256 of the file, base64. */
   sha256: string;
-  /** Stored when first asked for, not when the worker installs. */
-  onFirstUse?: true;
+  /**
+   * Stored when first asked for, not when the worker installs, with the other files of its
+   * groups (the viewer: its page and what only it loads; the decoder).
+   */
+  onFirstUse?: string[];
 }
 
 const javascript = [
@@ -153,6 +156,98 @@ export async function checkedBuildFile(file: BuildFile, response: Response): Pro
     throw refuse('not this build’s file');
   }
   return new Response(body, { status: 200, headers: { 'Content-Type': type } });
+}
+
+// ---------------------------------------------------------------------------------------
+// The browser's router
+
+/** The browser's own router (Chromium): requests it answers never wake the worker. */
+export interface RouterCondition {
+  urlPattern?: Partial<Record<'protocol' | 'hostname' | 'port' | 'pathname' | 'search', string>>;
+  requestMode?: RequestMode;
+  requestDestination?: RequestDestination;
+  not?: RouterCondition;
+}
+
+export interface RouterRule {
+  condition: RouterCondition;
+  source: 'fetch-event' | 'network' | { cacheName: string };
+}
+
+const isPage = (file: BuildFile) => file.path.endsWith('.html');
+
+/**
+ * The groups whose files a file stands for when it is first used: a group with a page of its
+ * own (the viewer) opens with a visit to that page, any other (the decoder) with any of its
+ * files.
+ */
+export function groupsOpenedBy(file: BuildFile, files: readonly BuildFile[]): string[] {
+  if (isPage(file)) return file.onFirstUse ?? [];
+  const withPage = new Set(files.filter(isPage).flatMap((page) => page.onFirstUse ?? []));
+  return (file.onFirstUse ?? []).filter((group) => !withPage.has(group));
+}
+
+/** A path for a pattern of the router, its special characters taken as they are. */
+const literally = (path: string) => path.replace(/[:*?+(){}\\]/g, '\\$&');
+
+const picture = /\.(svg|png|webp|jpe?g|gif|avif|ico)$/i;
+
+/**
+ * The rules for the browser's router, in sets to add one after the other (a router that lacks
+ * a condition of a later set still takes the earlier ones). The page and the stored files of
+ * the build come from the worker's cache `cacheName` without waking the worker, and what the
+ * worker does not keep goes to the network. What it keeps goes to it: pictures, documents,
+ * and the first file of a group stored on first use to reach it, which it checks and stores
+ * with the rest of the group. Every other visit goes to it too, which answers a query
+ * (`?device=simulated`) with the page. A file of the build not in the cache yet (one not used
+ * yet) is fetched from the network.
+ *
+ * A start after the browser has let the worker go reads the rules anew, turning each address
+ * pattern into several expressions before it answers the page: the rules are few, whatever
+ * the build holds, and name no file but those that open a group without a page.
+ */
+export function routerRules(
+  files: readonly BuildFile[],
+  scope: string,
+  cacheName: string,
+): RouterRule[][] {
+  const { protocol, hostname, port, pathname } = new URL(scope);
+  const base = literally(pathname);
+  const at = (path: string, search = '') => ({ protocol, hostname, port, pathname: path, search });
+  const stored = { cacheName };
+  // The stored pictures of the page by folder (`*` spans slashes), before pictures go to the worker.
+  const pictureFolders = new Set(
+    files
+      .filter((file) => !file.onFirstUse && picture.test(file.path))
+      .map(({ path }) =>
+        path.includes('/') ? `${literally(path.slice(0, path.indexOf('/')))}/*` : literally(path),
+      ),
+  );
+  const opening = files.filter((file) => !isPage(file) && groupsOpenedBy(file, files).length);
+  return [
+    [
+      // First, as a folder of the page's pictures may hold them too.
+      ...opening.map((file): RouterRule => ({
+        condition: { urlPattern: at(base + literally(file.path), '*') },
+        source: 'fetch-event',
+      })),
+      ...[...pictureFolders].map((path): RouterRule => ({
+        condition: { urlPattern: at(base + path) },
+        source: stored,
+      })),
+      { condition: { requestDestination: 'image' }, source: 'fetch-event' },
+      { condition: { urlPattern: { pathname: '*.pdf' } }, source: 'fetch-event' },
+      { condition: { urlPattern: { pathname: '*.PDF' } }, source: 'fetch-event' },
+      {
+        condition: { urlPattern: at(`${base}{${literally(pageFile)}}?`), requestMode: 'navigate' },
+        source: stored,
+      },
+      { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
+      { condition: { urlPattern: at(`${base}*`) }, source: stored },
+    ],
+    // The rest, the catalogue's and the news server's answers and posts among them.
+    [{ condition: { not: { requestMode: 'navigate' } }, source: 'network' }],
+  ];
 }
 
 // ---------------------------------------------------------------------------------------

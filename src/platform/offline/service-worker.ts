@@ -5,10 +5,10 @@
  * caches bounded by entries and by bytes.
  *
  * When it installs, the worker stores what a start and the screens' code need, and nothing
- * else: the PDF viewer and the code decoder are checked and stored when first used. A file
- * that fails its check fails the install, so the previous build (if any) stays in charge with
- * its own cache; a first install that fails is tried again at the next start, the network
- * serving the page meanwhile. Pictures of the screens visited and documents opened are kept
+ * else: the PDF viewer and the code decoder are checked and stored when first used, each
+ * with the files of its group. A file that fails its check fails the install, so the
+ * previous build (if any) stays in charge with its own cache; a first install that fails is
+ * tried again at the next start, the network serving the page meanwhile. Pictures of the screens visited and documents opened are kept
  * once seen, answered from the cache at once and fetched anew in the background.
  *
  * The first build a browser receives takes over at once. A later build installs beside the
@@ -21,14 +21,17 @@ import {
   documentCacheName,
   documentCount,
   formerCacheNames,
+  groupsOpenedBy,
   handlingOf,
   isKeepable,
   pageCachePrefix,
   pageFile,
   pictureBound,
   pictureCacheName,
+  routerRules,
   type Bound,
   type BuildFile,
+  type RouterRule,
 } from './cache-rules';
 
 interface OfflineBuild {
@@ -43,29 +46,8 @@ interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
 
-/** The browser's own router (Chromium): requests it answers never wake the worker. */
-interface RouterCondition {
-  urlPattern?: Partial<URLPatternInit>;
-  requestMode?: RequestMode;
-  requestDestination?: RequestDestination;
-  not?: RouterCondition;
-}
-
-interface RouterRule {
-  condition: RouterCondition;
-  source: 'fetch-event' | 'network' | { cacheName: string };
-}
-
 interface InstallEvent extends ExtendableEvent {
   addRoutes?(rules: RouterRule[]): Promise<void>;
-}
-
-interface URLPatternInit {
-  protocol: string;
-  hostname: string;
-  port: string;
-  pathname: string;
-  search: string;
 }
 
 interface FetchEvent extends ExtendableEvent {
@@ -104,11 +86,20 @@ function keptBytes(): number {
   return Number.isSafeInteger(asked) && asked > 0 ? asked : pictureBound.bytes;
 }
 
+/**
+ * Opened at first use: the browser starts the worker beside each visit, whose start the
+ * worker's own opening of its caches would only crowd.
+ */
+function once<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | undefined;
+  return () => (opened ??= open());
+}
+
 const kept = (() => {
   const bytes = keptBytes();
   const bounded = (name: string, bound: Bound) => ({
     name,
-    cache: caches.open(name).then((cache) => new BoundedCache(cache, bound)),
+    cache: once(() => caches.open(name).then((cache) => new BoundedCache(cache, bound))),
   });
   return {
     picture: bounded(pictureCacheName, { count: pictureBound.count, bytes }),
@@ -141,22 +132,6 @@ async function trustedCopy(file: BuildFile): Promise<Response> {
   }
 }
 
-/**
- * The rest, as the worker would: what it keeps (pictures, documents) and every visit go to
- * the worker, everything else (the catalogue's and the news server's answers, posts) to the
- * network without waking the worker.
- */
-const networkRoutes: RouterRule[] = [
-  { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
-  { condition: { requestDestination: 'image' }, source: 'fetch-event' },
-  { condition: { urlPattern: { pathname: '*.pdf' } }, source: 'fetch-event' },
-  { condition: { urlPattern: { pathname: '*.PDF' } }, source: 'fetch-event' },
-  { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
-];
-
-/** A path for a pattern of the router, its special characters taken as they are. */
-const literally = (path: string) => path.replace(/[:*?+(){}\\]/g, '\\$&');
-
 /** The page is also kept under its folder's address, which visits ask for. */
 const pageAliases = [scope];
 
@@ -185,49 +160,12 @@ async function storeBuild(): Promise<void> {
   if (page) for (const alias of pageAliases) await cache.put(alias, page.clone());
 }
 
-/**
- * Where the browser's router exists, it answers the page and the stored files of the build
- * from the cache itself, without waking the worker (which a start would otherwise wait for);
- * files stored on first use go to the worker first, which checks and stores them. A query
- * (`?device=simulated`) is left to the worker, which answers every visit with the page.
- */
-function buildRoutes(): RouterRule[] {
-  const { protocol, hostname, port } = new URL(scope);
-  const pathname = literally(new URL(scope).pathname);
-  const at = (path: string, search = '') => ({ protocol, hostname, port, pathname: path, search });
-  const fromWorker = build.files
-    .filter((file) => file.onFirstUse)
-    .map((file): RouterRule => ({
-      condition: { urlPattern: at(pathname + literally(file.path), '*') },
-      source: 'fetch-event',
-    }));
-  const stored = { cacheName: pageCacheName };
-  const precached = build.files.filter((file) => !file.onFirstUse && file.path !== pageFile);
-  // A folder's files by one pattern (`*` spans slashes), the files beside the page by name.
-  const paths = new Set(
-    precached.map(({ path }) =>
-      path.includes('/') ? `${literally(path.slice(0, path.indexOf('/')))}/*` : literally(path),
-    ),
-  );
-  return [
-    ...fromWorker,
-    ...['', pageFile].map((path): RouterRule => ({
-      condition: { urlPattern: at(pathname + path), requestMode: 'navigate' },
-      source: stored,
-    })),
-    ...[...paths].map((path): RouterRule => ({
-      condition: { urlPattern: at(pathname + path) },
-      source: stored,
-    })),
-  ];
-}
-
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       await storeBuild();
       // Each set on its own: a router that lacks a condition of the second still takes the first.
-      for (const rules of [buildRoutes(), networkRoutes]) {
+      for (const rules of routerRules(build.files, scope, pageCacheName)) {
         await event.addRoutes?.(rules).catch((error: unknown) => {
           console.warn('Routes the browser’s router refused; the worker answers them:', error);
         });
@@ -253,23 +191,47 @@ worker.addEventListener('message', (event) => {
   if (event.data === 'take-over') event.waitUntil(worker.skipWaiting());
 });
 
-const pageCache = caches.open(pageCacheName);
+const pageCache = once(() => caches.open(pageCacheName));
 
 /** A file of the build from its cache; one not stored yet is checked, stored and given. */
 async function fromBuild(file: BuildFile, event: FetchEvent): Promise<Response> {
+  if (file.onFirstUse) event.waitUntil(storeGroupsOpenedBy(file));
   const address = addressOf(file);
-  const stored = await (await pageCache).match(address);
+  const stored = await (await pageCache()).match(address);
   if (stored) return stored;
   const response = await fetch(new Request(address, { credentials: 'same-origin' }));
   try {
     const checked = await checkedBuildFile(file, response.clone());
-    event.waitUntil((await pageCache).put(address, checked.clone()));
+    event.waitUntil((await pageCache()).put(address, checked.clone()));
     return checked;
   } catch (error) {
     // Served as the network gave it, as without a worker, but never kept.
     console.warn('A file of the build was not kept:', error);
     return response;
   }
+}
+
+/**
+ * The files of the groups a file first used opens, checked and stored: the browser's router
+ * gives the page the files it has stored and fetches the others without waking the worker,
+ * so the file that reaches the worker stands for its group.
+ */
+async function storeGroupsOpenedBy(used: BuildFile): Promise<void> {
+  const cache = await pageCache();
+  const opened = groupsOpenedBy(used, build.files);
+  const others = build.files.filter(
+    (file) => file !== used && file.onFirstUse?.some((group) => opened.includes(group)),
+  );
+  await Promise.all(
+    others.map(async (file) => {
+      if (await cache.match(addressOf(file))) return;
+      try {
+        await cache.put(addressOf(file), await trustedCopy(file));
+      } catch (error) {
+        console.warn('A file of the build was not kept:', error);
+      }
+    }),
+  );
 }
 
 /** Hosts that refused a request in the open: their pictures cannot be checked, nor kept. */
@@ -307,7 +269,8 @@ async function keptOnceSeen(
     // Copied now: the page starts reading the answer as soon as it is given.
     const copy = response.clone();
     event.waitUntil(
-      store.cache
+      store
+        .cache()
         .then((cache) => cache.keep(request, copy))
         .catch((error: unknown) => console.warn(`A ${kind} was not kept:`, error)),
     );
