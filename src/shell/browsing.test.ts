@@ -193,10 +193,16 @@ describe('tile pictures', () => {
     });
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(842);
     const names = ['Held 0', ...second, 'Held 3', 'Nuovo 4', 'Nuovo 5'];
+    const spinner = new MutationObserver(() => undefined);
+    const screens = document.getElementById('KV_screens')!;
+    spinner.observe(screens, { attributeFilter: ['class'], attributeOldValue: true });
     app.modules.GUI.showSub(
       'kivo',
       names.map((name) => leaf(name)),
     );
+    // Main loading's spinner is put up only for a list that waits.
+    const classes = [...spinner.takeRecords().map((record) => record.oldValue), screens.className];
+    expect(classes.some((names) => names?.includes('loading'))).toBe(!shownAtOnce);
     const images = tiles().map((tile) => tile.querySelector('img')!);
     const asked = () => images.map((image) => image.hasAttribute('src'));
     // The first screenful's pictures are asked for in the tap; the others wait for the reveal.

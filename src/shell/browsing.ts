@@ -200,7 +200,9 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   // Read before anything of the page changes, from the layout just painted: a screen at its
   // top (a tap in the first screenful) stays there without a layout for the move.
   const scrolled = !!screen && screen.scrollTop !== 0;
-  const build = begin(brandScreenBuild, { loading: true });
+  // Main loading is for a list that waits for its pictures (below): one shown in the tap
+  // never needs its spinner drawn and taken away again.
+  const build = begin(brandScreenBuild);
   noteListBuilt(brand);
 
   const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
@@ -300,6 +302,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   else if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
   if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();
+  if (!revealed) build.showLoading();
 }
 
 /**
