@@ -212,8 +212,13 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   // Emptied before the scroll goes back to the top, so that moving it lays out no tiles.
   tiles?.replaceChildren();
   if (screen && scrolled) screen.scrollTop = 0;
-  hide(screen, heading);
-  if (!screen || !listView || !tiles) return build.end();
+  // The screen itself is hidden only once the list turns out to wait (below): one shown in
+  // the tap stays up, its hidden state and `inert` never set and taken away again.
+  hide(heading);
+  if (!screen || !listView || !tiles) {
+    hide(screen);
+    return build.end();
+  }
   listenForTiles(screen);
   swapFailedPictures(tiles);
   tiles.classList.add('KV_hasNoHeader');
@@ -302,7 +307,10 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   else if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
   if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();
-  if (!revealed) build.showLoading();
+  if (revealed) return;
+  // The list waits for its pictures: laid out unseen meanwhile, under main loading.
+  hide(screen);
+  build.showLoading();
 }
 
 /**
@@ -316,14 +324,8 @@ function holdScreenfulAsShown(
   tiles: Element[],
   hold: (seen: Element[]) => void,
 ): void {
-  screen.classList.remove(layingOutClass);
   show(screen);
-  const seen = firstScreenful(screen, tiles);
-  hold(seen);
-  const image = (tile: Element) => tile.querySelector<HTMLImageElement>('.KV_tilePicture > img');
-  if (seen.every((tile) => isHeldByBrowser(image(tile)))) return;
-  hide(screen);
-  screen.classList.add(layingOutClass);
+  hold(firstScreenful(screen, tiles));
 }
 
 /**
