@@ -173,6 +173,51 @@ describe('tile pictures', () => {
     expect(brandShown()).toBe(true);
   });
 
+  it.each([
+    ['its first screenful shows in the tap itself', ['Held 1', 'Held 2'], true],
+    ['a new picture in its first screenful holds it back', ['Held 1', 'Nuovo 2'], false],
+  ])('of a list seen before: %s', async (_, second, shownAtOnce) => {
+    // Tiles 100 px tall, one under the other, in a view three tiles tall.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const index = tiles().indexOf(this);
+      const [top, height] = this === kivoScreen() ? [0, 300] : [index * 100, 100];
+      return { top, bottom: top + height, height } as DOMRect;
+    });
+    const app = await start();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return this.getAttribute('src')?.includes('held') ?? false;
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(842);
+    const names = ['Held 0', ...second, 'Held 3', 'Nuovo 4', 'Nuovo 5'];
+    const spinner = new MutationObserver(() => undefined);
+    const screens = document.getElementById('KV_screens')!;
+    spinner.observe(screens, { attributeFilter: ['class'], attributeOldValue: true });
+    app.modules.GUI.showSub(
+      'kivo',
+      names.map((name) => leaf(name)),
+    );
+    // Main loading's spinner is put up only for a list that waits.
+    const classes = [...spinner.takeRecords().map((record) => record.oldValue), screens.className];
+    expect(classes.some((names) => names?.includes('loading'))).toBe(!shownAtOnce);
+    const images = tiles().map((tile) => tile.querySelector('img')!);
+    const asked = () => images.map((image) => image.hasAttribute('src'));
+    // The first screenful's pictures are asked for in the tap; the others wait for the reveal.
+    expect(asked()).toEqual([true, true, true, false, false, false]);
+    expect(brandShown()).toBe(shownAtOnce);
+    expect(kivoScreen().hasAttribute('inert')).toBe(!shownAtOnce);
+    expect(kivoScreen().classList.contains('KV_layingOut')).toBe(!shownAtOnce);
+    expect(images[2]!.getAttribute('fetchpriority') === 'high').toBe(!shownAtOnce);
+    await settle();
+    expect(brandShown()).toBe(true);
+    expect(kivoScreen().classList.contains('KV_layingOut')).toBe(false);
+    expect(document.getElementById('KV_screens')?.classList.contains('loading')).toBe(false);
+    await vi.waitFor(() => expect(asked()).toEqual(Array(6).fill(true)));
+  });
+
   it('beyond the first six wait until they near the view and hold nothing back', async () => {
     const app = await start();
     app.modules.GUI.showSub(

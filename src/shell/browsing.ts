@@ -11,7 +11,7 @@ import {
   type NodeChildren,
 } from '../core/catalogue';
 import { withSections } from '../core/catalogue-service';
-import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
+import { $, $$, byId, hide, onTapWithin, show, whenIdle } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
 import { isItalian } from '../core/language';
 import { markupSettled, setMarkup } from '../core/markup';
@@ -196,19 +196,29 @@ const chunkMargin = '0px 0px 1500px 0px';
 const growing = new WeakMap<Element, () => void>();
 
 export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | undefined): void {
-  const build = begin(brandScreenBuild, { loading: true });
+  const screen = brandScreen(brand);
+  // Read before anything of the page changes, from the layout just painted: a screen at its
+  // top (a tap in the first screenful) stays there without a layout for the move.
+  const scrolled = !!screen && screen.scrollTop !== 0;
+  // Main loading is for a list that waits for its pictures (below): one shown in the tap
+  // never needs its spinner drawn and taken away again.
+  const build = begin(brandScreenBuild);
   noteListBuilt(brand);
 
-  const screen = brandScreen(brand);
   const listView = screen && $<HTMLElement>('.KV_kivolist', screen);
   const heading = screen && $('.KV_listHeading', screen);
   const tiles = screen && $('.thumb_menu', screen);
   if (screen) growing.get(screen)?.();
   // Emptied before the scroll goes back to the top, so that moving it lays out no tiles.
   tiles?.replaceChildren();
-  if (screen) screen.scrollTop = 0;
-  hide(screen, heading);
-  if (!screen || !listView || !tiles) return build.end();
+  if (screen && scrolled) screen.scrollTop = 0;
+  // The screen itself is hidden only once the list turns out to wait (below): one shown in
+  // the tap stays up, its hidden state and `inert` never set and taken away again.
+  hide(heading);
+  if (!screen || !listView || !tiles) {
+    hide(screen);
+    return build.end();
+  }
   listenForTiles(screen);
   swapFailedPictures(tiles);
   tiles.classList.add('KV_hasNoHeader');
@@ -233,14 +243,17 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
   });
 
   // The first screenful of pictures holds the list back. The others are given their
-  // addresses once the list is painted, and load as they near the view.
+  // addresses once the list is painted, at the first idle moment after it (the frame's own
+  // task is done sooner), and load as they near the view.
   let revealed = false;
   const held = new Map<Element, [HTMLImageElement, string]>();
   const pictures = createImageCounter(() => {
     reveal(brand, build);
     revealed = true;
     if (build.isCurrent())
-      afterPaint(() => held.forEach(([image, address]) => (image.src = address)));
+      afterPaint(() =>
+        whenIdle(() => held.forEach(([image, address]) => (image.src = address)), heldWithin),
+      );
   });
   // Chunks built after a change of language keep the ribbons of the list's own language.
   const italian = isItalian();
@@ -252,7 +265,7 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
     // for the layout to be asked for.
     else if (first) {
       holdListFor(pictures, image, address);
-      firstHeld = image.complete && image.naturalWidth > 0;
+      firstHeld = isHeldByBrowser(image);
     } else held.set(tile, [image, address]);
     first = false;
   };
@@ -277,20 +290,42 @@ export function showSub(brand: BrandKey, list: CatalogueNode | NodeChildren | un
       const picture = held.get(tile);
       if (!picture) continue;
       held.delete(tile);
+      // In a list seen before, a picture the browser holds is there once it is given.
+      if (firstHeld && givenFromCache(...picture)) continue;
       holdListFor(pictures, ...picture);
     }
   };
   const firstChunk = Array.from(tiles.children).filter((tile) =>
     tile.classList.contains('KV_tile'),
   );
+  const waitingMarkup = markupSettled();
   // A list whose pictures are all asked for already (or that has none) needs no layout. One
   // whose first picture the browser already held was seen before: its screenful is found
   // now, so that the reveal makes the frame after the tap.
-  if (held.size > 0 && firstHeld) holdScreenful(firstScreenful(screen, firstChunk));
+  if (held.size > 0 && firstHeld && !waitingMarkup)
+    holdScreenfulAsShown(screen, firstChunk, holdScreenful);
   else if (held.size > 0) pictures.wait(withFirstScreenful(screen, firstChunk, holdScreenful));
-  const waitingMarkup = markupSettled();
   if (waitingMarkup) pictures.wait(waitingMarkup);
   pictures.close();
+  if (revealed) return;
+  // The list waits for its pictures: laid out unseen meanwhile, under main loading.
+  hide(screen);
+  build.showLoading();
+}
+
+/**
+ * Holds a list seen before for its first screenful, read with the list as it will be shown,
+ * so that the layout the reading takes is the one its first frame needs (laid out unseen, the
+ * list would be styled again for its reveal). Where one of these pictures is new to the
+ * browser after all, the list goes back to being laid out unseen until they have come.
+ */
+function holdScreenfulAsShown(
+  screen: HTMLElement,
+  tiles: Element[],
+  hold: (seen: Element[]) => void,
+): void {
+  show(screen);
+  hold(firstScreenful(screen, tiles));
 }
 
 /**
@@ -304,6 +339,20 @@ function holdListFor(pictures: ImageCounter, image: HTMLImageElement, address: s
   image.setAttribute('fetchpriority', 'high');
   pictures.watch(image, address, { fallback: fallbackPicture });
 }
+
+/** A picture the browser holds already (or none to wait for): there at once. */
+function isHeldByBrowser(image: HTMLImageElement | null): boolean {
+  return !image || (image.complete && image.naturalWidth > 0);
+}
+
+/** Gives a picture its address; true where the browser holds it, so that nothing is to wait for. */
+function givenFromCache(image: HTMLImageElement, address: string): boolean {
+  image.src = address;
+  return isHeldByBrowser(image);
+}
+
+/** How long the pictures after the first screenful may wait for an idle moment. */
+const heldWithin = 200;
 
 /** Calls back once the next frame has been painted. */
 function afterPaint(callback: () => void): void {

@@ -11,6 +11,8 @@ export interface Build {
   isCurrent(): boolean;
   /** The build is done: main loading goes off if this build still holds it. */
   end(): void;
+  /** The build turned out to wait: main loading is on from now until it ends. */
+  showLoading(): void;
 }
 
 /** A screen's name, or the element a build fills when each element has builds of its own. */
@@ -30,14 +32,20 @@ const latest = {
 let loadingOwner: { scope: BuildScope; number: number } | undefined;
 let counter = 0;
 
-/** Starts a build of `scope`; with `loading`, main loading is on until this build ends. */
+/**
+ * Starts a build of `scope`; with `loading`, main loading is on until this build ends. A build
+ * that supersedes one of its scope holding main loading takes it over, with or without
+ * `loading`: the older one will never end it.
+ */
 export function begin(scope: BuildScope, options: { loading?: boolean } = {}): Build {
   const number = ++counter;
   latest.set(scope, number);
-  if (options.loading) {
+  const takeLoading = () => {
     loadingOwner = { scope, number };
     showMainLoading();
-  }
+  };
+  if (options.loading) takeLoading();
+  else if (loadingOwner?.scope === scope) loadingOwner = { scope, number };
   const isCurrent = () => latest.get(scope) === number;
   return {
     isCurrent,
@@ -45,6 +53,9 @@ export function begin(scope: BuildScope, options: { loading?: boolean } = {}): B
       if (loadingOwner?.number !== number) return;
       loadingOwner = undefined;
       hideMainLoading();
+    },
+    showLoading() {
+      if (isCurrent()) takeLoading();
     },
   };
 }

@@ -5,7 +5,7 @@
  * here, on the device; the QR library comes with the first code shown, so a phone, whose
  * styles never show a code, never loads it.
  */
-import { $$ } from '../core/dom';
+import { $$, whenIdle } from '../core/dom';
 import { shownSegments, webAddressOf } from './address-book';
 import { setBilingual } from './bilingual-text';
 import { navigation } from './navigation';
@@ -100,8 +100,21 @@ export function watchPhoneCodes(): void {
     }
   };
   watchNew();
-  navigation.onStep(() => {
+  // Looked at once the step's frame is out, when the page is idle: finding the holders in the
+  // whole page and asking whether each is seen takes a style pass of its own, which the
+  // step's first frame (on a phone, every frame) has no need for.
+  let looking = false;
+  const look = () => {
+    looking = false;
     watchNew();
     repaintShown();
+  };
+  navigation.onStep(() => {
+    if (looking) return;
+    looking = true;
+    whenIdle(look, stepLookWithin);
   });
 }
+
+/** How long a step's code may wait for an idle moment. */
+const stepLookWithin = 300;
