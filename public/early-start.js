@@ -92,28 +92,37 @@
     if (answerHeld && target && target.isConnected) target.click();
   };
   window.kivoEarlyHome = { release: release };
-  window.kivoEarlyRead.values.then(
-    function (values) {
-      var language = values[0];
-      var index = values[1];
-      var body = document.body;
-      // The code got there first, or nothing kept to show: the start goes its usual way.
-      if (released || !body || !body.classList.contains('loading')) return;
-      if (typeof language !== 'string' || typeof index !== 'string' || index === '') return;
-      var code = language === 'it' ? 'it' : 'en';
-      document.addEventListener('click', hold, true);
-      watcher = new MutationObserver(function () {
-        if (body.classList.contains('loading') || body.classList.contains('selLang')) {
-          release(false);
-        }
+  var early = window.kivoEarlyRead;
+  var lift = function (values) {
+    var language = values[0];
+    var index = values[1];
+    var body = document.body;
+    // The code got there first, or nothing kept to show: the start goes its usual way.
+    if (released || !body || !body.classList.contains('loading')) return false;
+    if (typeof language !== 'string' || typeof index !== 'string' || index === '') return false;
+    var code = language === 'it' ? 'it' : 'en';
+    document.addEventListener('click', hold, true);
+    watcher = new MutationObserver(function () {
+      if (body.classList.contains('loading') || body.classList.contains('selLang')) {
+        release(false);
+      }
+    });
+    body.setAttribute('data-lang', code);
+    document.documentElement.lang = code;
+    body.classList.remove('loading');
+    watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
+    return true;
+  };
+  // Home lifted, the code's own start with the same answer waits for the frame that paints
+  // it: run at once, it would hold that frame back for as long as it takes.
+  early.values = early.values.then(function (values) {
+    if (!lift(values)) return values;
+    return new Promise(function (resolve) {
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          resolve(values);
+        }, 0);
       });
-      body.setAttribute('data-lang', code);
-      document.documentElement.lang = code;
-      body.classList.remove('loading');
-      watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
-    },
-    function () {
-      // The store refused: the code reads it again and decides.
-    },
-  );
+    });
+  });
 })();

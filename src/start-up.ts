@@ -17,7 +17,7 @@ import {
 } from './shell/later-screens';
 import { initPageGalleries } from './shell/lightbox-code';
 import { navigation } from './shell/navigation';
-import { afterHome, whenHomeIdle, whenHomePainted } from './shell/after-home';
+import { afterHome, afterPaint, whenHomeIdle, whenHomePainted } from './shell/after-home';
 import { applySettingsToPage } from './shell/page-settings';
 import { readKeptAhead } from './core/catalogue-service';
 import { settings } from './core/settings';
@@ -81,6 +81,9 @@ export function onReady(callback: () => void): void {
   // modules have just run in this one.
   platform.lifecycle.onReady(() => {
     readKeptAhead();
-    setTimeout(callback, 0);
+    // Home already lifted over the splash (a browser's early read answered first): its frame
+    // goes before the start-up's work, which would otherwise hold it back.
+    if (document.body.classList.contains('loading')) setTimeout(callback, 0);
+    else afterPaint(callback);
   });
 }
