@@ -213,7 +213,7 @@ export function idle(page: Page): Promise<unknown> {
  * each had a first start that downloaded it, chose Italian and kept it by sections.
  */
 export class KeptDocuments {
-  private readonly contexts = new Map<number, Promise<BrowserContext>>();
+  private readonly contexts = new Map<string, Promise<BrowserContext>>();
   /** One first start at a time: the version query's answer is the server's, for every tab. */
   private priming: Promise<unknown> = Promise.resolve();
 
@@ -222,12 +222,14 @@ export class KeptDocuments {
     private readonly server: PageServer,
   ) {}
 
-  of(bytes: number): Promise<BrowserContext> {
-    let context = this.contexts.get(bytes);
+  /** `use` names a context of its own for the same document (the floor's). */
+  of(bytes: number, use = ''): Promise<BrowserContext> {
+    const key = `${bytes}${use}`;
+    let context = this.contexts.get(key);
     if (!context) {
       context = this.priming.then(() => this.prime(bytes));
       this.priming = context.catch(() => undefined);
-      this.contexts.set(bytes, context);
+      this.contexts.set(key, context);
     }
     return context;
   }

@@ -32,6 +32,10 @@ async function heapAfter(tab: Awaited<ReturnType<typeof start>>, ms: number): Pr
 export async function startRows({ server, kept }: BenchContext): Promise<void> {
   const origin = server.url;
   const contexts = await Promise.all(benchSizes.map((size) => kept.of(size.bytes)));
+  // The floor in a context of its own: a tab of the same context just closed (its store's
+  // connection going) slows the next tab's opening of the same store, which would fall on
+  // the smallest document's start alone.
+  const floorContext = await kept.of(smallest.bytes, 'floor');
   const floors: number[] = [];
   const overFloor = benchSizes.map(() => [] as number[]);
   const answersOverFloor: number[] = [];
@@ -39,7 +43,7 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
   const largestOverSmallest: number[] = [];
   const heap: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const floor = await start(contexts[0]!, origin, '/bench-floor.html');
+    const floor = await start(floorContext, origin, '/bench-floor.html');
     await floor.page.close();
     floors.push(floor.painted);
     const painted: number[] = [];
