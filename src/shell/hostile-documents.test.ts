@@ -112,20 +112,30 @@ describe('a version query answered with anything but a catalogue', () => {
 });
 
 describe('a catalogue with wrong values in its fields', () => {
+  async function buildsEveryScreen(broken: { keys: string[]; wrong: unknown }): Promise<void> {
+    uncaught = [];
+    const app = await startApp({
+      stored: { data: packWith(broken), lang: 'it' },
+      answers: { [versionPath]: '' },
+    });
+    await wait();
+    if (!splashLoading()) await walkEveryScreen(app);
+    expect(mainLoading()).toBe(false);
+    expect(uncaught).toEqual([]);
+  }
+
   it('builds every screen without an error, and every loading ends', async () => {
-    await fc.assert(
-      fc.asyncProperty(brokenKeys, async (broken) => {
-        uncaught = [];
-        const app = await startApp({
-          stored: { data: packWith(broken), lang: 'it' },
-          answers: { [versionPath]: '' },
-        });
-        await wait();
-        if (!splashLoading()) await walkEveryScreen(app);
-        expect(mainLoading()).toBe(false);
-        expect(uncaught).toEqual([]);
-      }),
-      { numRuns: Number(process.env.HOSTILE_RUNS ?? 5) },
-    );
+    await fc.assert(fc.asyncProperty(brokenKeys, buildsEveryScreen), {
+      numRuns: Number(process.env.HOSTILE_RUNS ?? 5),
+    });
   }, 120_000);
+
+  // Documents a random run once failed on: they are tried on every run, whatever it draws.
+  it.each([[['cover', 'maniglie'], JSON.parse('{"toString":0,"valueOf":0}')]])(
+    'builds every screen with %j holding %j',
+    async (keys, wrong) => {
+      await buildsEveryScreen({ keys, wrong });
+    },
+    30_000,
+  );
 });
