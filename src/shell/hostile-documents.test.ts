@@ -33,8 +33,23 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const wait = (ms = 700) => vi.advanceTimersByTimeAsync(ms);
 const mainLoading = () => document.getElementById('KV_screens')!.classList.contains('loading');
+
+// Taken before the fake timers: a screen's code is loaded in real time, which fake time never gives.
+const realTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
+
+/**
+ * Fake time, then, while main loading waits on a screen's code loading for the first time,
+ * real time too, up to two seconds: a loading that never ends still fails the properties.
+ */
+async function wait(ms = 700): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  for (let slice = 0; slice < 100 && mainLoading(); slice++) {
+    await realPause(20);
+    await vi.advanceTimersByTimeAsync(20);
+  }
+}
 const splashLoading = () => document.body.classList.contains('loading');
 const shownScreen = () =>
   document.querySelector<HTMLElement>('#KV_screens > .KV_screen:not(.hidden)');
