@@ -4,6 +4,7 @@
  */
 import { isGalleryPhoto, type BrandKey, type KitchenNode } from '../core/catalogue';
 import { $ } from '../core/dom';
+import { textOf } from '../core/text';
 import { fillPhotoList, type PhotoTile } from '../shell/photo-list';
 import { basePhotoTile } from './photo-tiles';
 import { shareMessages } from './share-texts';
@@ -30,7 +31,7 @@ export function fillHandlePhotos(
   const tiles: PhotoTile[] = (Array.isArray(photos) ? photos : [])
     .filter(isGalleryPhoto)
     .map((photo) => {
-      const titles = { it: photo.it_titolo ?? '', en: photo.en_titolo ?? '' };
+      const titles = { it: textOf(photo.it_titolo), en: textOf(photo.en_titolo) };
       const described = basePhotoTile(photo, handleGroup);
       described.caption = titles;
       if (node) described.share = shareMessages('handle', brand, titles, node);

@@ -5,6 +5,7 @@
  */
 import { withSections } from '../core/catalogue-service';
 import { byId, onTapWithin } from '../core/dom';
+import { textOf } from '../core/text';
 import { Tracking } from '../core/tracking';
 import { platform } from '../platform';
 import { openPlainScreen } from '../shell/home-screen';
@@ -71,7 +72,7 @@ navigation.register('qrcodenfc', {
     openPlainScreen('qrcodenfc');
     withSections(['smart_access'], (doc) => {
       const cover = byId('KV_qrcodenfc')?.querySelector<HTMLImageElement>('.KV_smartAccessCover');
-      const address = doc.smart_access?.cover;
+      const address = textOf(doc.smart_access?.cover);
       if (cover && address) cover.src = address;
     });
   },

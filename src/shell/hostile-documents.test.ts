@@ -33,8 +33,23 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const wait = (ms = 700) => vi.advanceTimersByTimeAsync(ms);
 const mainLoading = () => document.getElementById('KV_screens')!.classList.contains('loading');
+
+// Taken before the fake timers: a screen's code is loaded in real time, which fake time never gives.
+const realTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
+
+/**
+ * Fake time, then, while main loading waits on a screen's code loading for the first time,
+ * real time too, up to two seconds: a loading that never ends still fails the properties.
+ */
+async function wait(ms = 700): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  for (let slice = 0; slice < 100 && mainLoading(); slice++) {
+    await realPause(20);
+    await vi.advanceTimersByTimeAsync(20);
+  }
+}
 const splashLoading = () => document.body.classList.contains('loading');
 const shownScreen = () =>
   document.querySelector<HTMLElement>('#KV_screens > .KV_screen:not(.hidden)');
@@ -112,20 +127,30 @@ describe('a version query answered with anything but a catalogue', () => {
 });
 
 describe('a catalogue with wrong values in its fields', () => {
+  async function buildsEveryScreen(broken: { keys: string[]; wrong: unknown }): Promise<void> {
+    uncaught = [];
+    const app = await startApp({
+      stored: { data: packWith(broken), lang: 'it' },
+      answers: { [versionPath]: '' },
+    });
+    await wait();
+    if (!splashLoading()) await walkEveryScreen(app);
+    expect(mainLoading()).toBe(false);
+    expect(uncaught).toEqual([]);
+  }
+
   it('builds every screen without an error, and every loading ends', async () => {
-    await fc.assert(
-      fc.asyncProperty(brokenKeys, async (broken) => {
-        uncaught = [];
-        const app = await startApp({
-          stored: { data: packWith(broken), lang: 'it' },
-          answers: { [versionPath]: '' },
-        });
-        await wait();
-        if (!splashLoading()) await walkEveryScreen(app);
-        expect(mainLoading()).toBe(false);
-        expect(uncaught).toEqual([]);
-      }),
-      { numRuns: Number(process.env.HOSTILE_RUNS ?? 5) },
-    );
+    await fc.assert(fc.asyncProperty(brokenKeys, buildsEveryScreen), {
+      numRuns: Number(process.env.HOSTILE_RUNS ?? 5),
+    });
   }, 120_000);
+
+  // Documents a random run once failed on: they are tried on every run, whatever it draws.
+  it.each([[['cover', 'maniglie'], JSON.parse('{"toString":0,"valueOf":0}')]])(
+    'builds every screen with %j holding %j',
+    async (keys, wrong) => {
+      await buildsEveryScreen({ keys, wrong });
+    },
+    30_000,
+  );
 });

@@ -313,6 +313,24 @@ describe('a kitchen’s one set of handle photos', () => {
       'TEVRA Kitchens Handle \nhttps://kivo.example/en/prova/',
     );
   });
+
+  it.each([
+    ['an object no text can be made of', JSON.parse('{"toString":0,"valueOf":0}')],
+    ['a list', ['Corvel']],
+    ['null', null],
+  ])('show a photo whose titles are %s without a name', async (_case, wrong) => {
+    const sheet = await openSheet(
+      { maniglie: { immagini: [photo('h1', { it_titolo: wrong, en_titolo: wrong })] } },
+      { brand: 'tevra', title: 'Sorvana' },
+    );
+    await tapTab(sheet, 'maniglie');
+    const item = block(sheet, 'KV_manigliegal').querySelector('.KV_photoItem');
+    expect(copy(item?.querySelector('.KV_photoCaption'), 'it')).toBe('');
+    expect(copy(item?.querySelector('.KV_photoAnchor'), 'en')).toBe('Open the photo');
+    expect(item?.querySelector('.KV_share')?.getAttribute('data-title-en')).toBe(
+      'TEVRA Kitchens Handle \nhttps://kivo.example/en/prova/',
+    );
+  });
 });
 
 describe('the appliance brands', () => {
