@@ -93,12 +93,11 @@
   };
   window.kivoEarlyHome = { release: release };
   var early = window.kivoEarlyRead;
-  var lift = function (values) {
+  var lift = function (values, body) {
     var language = values[0];
     var index = values[1];
-    var body = document.body;
     // The code got there first, or nothing kept to show: the start goes its usual way.
-    if (released || !body || !body.classList.contains('loading')) return false;
+    if (released || !body.classList.contains('loading')) return false;
     if (typeof language !== 'string' || typeof index !== 'string' || index === '') return false;
     var code = language === 'it' ? 'it' : 'en';
     document.addEventListener('click', hold, true);
@@ -115,13 +114,24 @@
   };
   // Home lifted, the code's own start with the same answer waits for the frame that paints
   // it: run at once, it would hold that frame back for as long as it takes.
+  // The answer may come before the body does (a page slow to arrive): it waits for it.
+  var whenBody = function (work) {
+    if (document.body) return work(document.body);
+    new MutationObserver(function (_, observer) {
+      if (!document.body) return;
+      observer.disconnect();
+      work(document.body);
+    }).observe(document.documentElement, { childList: true });
+  };
   early.values = early.values.then(function (values) {
-    if (!lift(values)) return values;
     return new Promise(function (resolve) {
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          resolve(values);
-        }, 0);
+      whenBody(function (body) {
+        if (!lift(values, body)) return resolve(values);
+        requestAnimationFrame(function () {
+          setTimeout(function () {
+            resolve(values);
+          }, 0);
+        });
       });
     });
   });

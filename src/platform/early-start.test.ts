@@ -145,6 +145,20 @@ describe('home once the kept copy is read, before the code', () => {
     expect(document.body.classList.contains('loading')).toBe(true);
   });
 
+  it('waits for a body that comes after the answer', async () => {
+    const body = document.body;
+    body.remove();
+    vi.stubGlobal('indexedDB', fakeIndexedDb(kept).indexedDB);
+    runScript();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const parsed = document.createElement('body');
+    parsed.className = 'loading';
+    document.documentElement.append(parsed);
+    await (holder.kivoEarlyRead as { values: Promise<unknown> }).values;
+    expect(parsed.classList.contains('loading')).toBe(false);
+    parsed.replaceWith(body);
+  });
+
   it('lets taps through to a splash that comes back, forgetting the tap held', async () => {
     const tile = coveredPage();
     const routed = vi.fn();
