@@ -1,6 +1,19 @@
 import { chooseLanguage, expect, shownScreens, test } from './fixtures';
 import { homeScreens } from '../src/test/home-links';
 
+/** The length of the kept catalogue's index in the page's store (0 before it is written). */
+const keptIndexLength = () =>
+  new Promise<number>((resolve) => {
+    const open = indexedDB.open('kivo-app');
+    open.onsuccess = () => {
+      const read = open.result.transaction('keyval').objectStore('keyval').get('data_sections');
+      read.onsuccess = () => {
+        open.result.close();
+        resolve(typeof read.result === 'string' ? read.result.length : 0);
+      };
+    };
+  });
+
 test.describe('first start', () => {
   test('offers the languages, and English brings the home screen in English', async ({ page }) => {
     await page.goto('/');
@@ -33,6 +46,8 @@ test.describe('first start', () => {
   }) => {
     await page.goto('/');
     await chooseLanguage(page, 'ENG');
+    // A new catalogue is kept by sections once the page is idle: the index is what is read.
+    await expect.poll(() => page.evaluate(keptIndexLength), { timeout: 20_000 }).toBeGreaterThan(0);
     let releaseCode = () => {};
     const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
     await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
