@@ -11,8 +11,8 @@
  *
  * Home: the splash covers the app until the kept copy is read. On a start that asks for
  * home (an address that names no screen, no query), once the answer holds a language and
- * the catalogue's index, the splash is lifted over home in that language, often before the
- * page's first frame and before its modules have run: home is plain markup that needs
+ * the catalogue's index, the splash is lifted over home in that language, mostly before the
+ * page's modules have run and sometimes before its first frame: home is plain markup that needs
  * nothing of the code to look right. What the code adds is what a tap does, so a tap made
  * before then is held and given to it once the kept catalogue is shown
  * (`kivoEarlyHome.release(true)`, from the browser platform); should the splash come back
@@ -112,8 +112,6 @@
     watcher.observe(body, { attributes: true, attributeFilter: ['class'] });
     return true;
   };
-  // Home lifted, the code's own start with the same answer waits for the frame that paints
-  // it: run at once, it would hold that frame back for as long as it takes.
   // The answer may come before the body does (a page slow to arrive): it waits for it.
   var whenBody = function (work) {
     if (document.body) return work(document.body);
@@ -123,6 +121,8 @@
       work(document.body);
     }).observe(document.documentElement, { childList: true });
   };
+  // Home lifted, the code's own start with the same answer waits for the frame that paints
+  // it: run at once, it would hold that frame back for as long as it takes.
   early.values = early.values.then(function (values) {
     return new Promise(function (resolve) {
       whenBody(function (body) {

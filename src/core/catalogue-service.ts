@@ -71,8 +71,8 @@ export function hideLoading(): void {
 }
 
 /**
- * No kept copy to show: the splash covers the app until a download brings one. A browser
- * may have lifted it over home before the code ran, where the last start showed home.
+ * No kept copy to show: the splash covers the app until a download brings one. A browser's
+ * early read may have lifted it over home on finding a kept index the code then refused.
  */
 export function coverUntilShown(): void {
   if (catalogueState.data === undefined) document.body.classList.add('loading');

@@ -77,7 +77,7 @@ export function createBrowserDocuments(): Platform['documents'] {
   };
 }
 
-export const homeAnswersMark = 'kivo-home-answers';
+const homeAnswersMark = 'kivo-home-answers';
 
 /** What `public/early-start.js` leaves: home shown before the code, and the tap it held. */
 interface EarlyHome {
