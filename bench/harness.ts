@@ -99,6 +99,8 @@ export interface StartFigures {
   longest: number;
   /** Home's code answers taps (the kept catalogue shown), in ms from the navigation. */
   answers?: number;
+  /** The same frame timed by a plain timer after it, behind the page's own (see below). */
+  queued: number;
 }
 
 const reportPrefix = 'kivo-bench ';
@@ -115,6 +117,12 @@ const startTail = 1000;
  * either: it tears the previous page down and creates the script worlds before any of the
  * page runs, on the baselines' pages too. It is the one task that holds this probe's own
  * first moment, and it is left out. Baseline pages call \`__benchPainted\` themselves.
+ *
+ * A frame's moment is the first task after it, asked for at the highest priority: a plain
+ * timer set in the frame's callback runs after the timers the page itself set in that frame
+ * (the start-up's work, which a start leaves for after home's paint), and would count them
+ * as the paint's. That later moment is reported too (\`queued\`), as these figures were
+ * taken before.
  */
 const pageProbe = `
   const created = performance.now();
@@ -127,15 +135,21 @@ const pageProbe = `
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  let queued;
+  window.__benchAfterFrame = (work) => requestAnimationFrame(() => {
+    setTimeout(() => (queued = performance.now()));
+    if (globalThis.scheduler?.postTask) scheduler.postTask(work, { priority: 'user-blocking' });
+    else setTimeout(work);
+  });
   window.__benchPainted = (painted) => setTimeout(() => {
     const answers = performance.getEntriesByName(${JSON.stringify(homeAnswersMark)})[0]?.startTime;
-    console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest, answers }));
+    console.debug(${JSON.stringify(reportPrefix)} + JSON.stringify({ painted, longest, answers, queued }));
   }, ${startTail});
   // The app's page (its head names a theme colour; the baselines' do not) is covered by its
   // splash until the body loses \`loading\`, which a start that shows home before its code
   // may do before the page's own modules run: the body is watched from its first moment.
   const watchBody = (body) => {
-    const done = () => requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
+    const done = () => window.__benchAfterFrame(() => window.__benchPainted(performance.now()));
     if (!body.classList.contains('loading')) return done();
     new MutationObserver((_, observer) => {
       if (body.classList.contains('loading')) return;
@@ -155,7 +169,7 @@ export const floorPage = `<!doctype html><meta charset="utf-8"><body><script>
   const open = indexedDB.open('kivo-app');
   open.onsuccess = () => {
     open.result.transaction('keyval').objectStore('keyval');
-    requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
+    window.__benchAfterFrame(() => window.__benchPainted(performance.now()));
   };
 </script>`;
 
@@ -166,7 +180,7 @@ export const readAndParsePage = `<!doctype html><meta charset="utf-8"><body><scr
     const read = open.result.transaction('keyval').objectStore('keyval').get('data');
     read.onsuccess = () => {
       JSON.parse(read.result);
-      requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())));
+      window.__benchAfterFrame(() => window.__benchPainted(performance.now()));
     };
   };
 </script>`;

@@ -39,6 +39,7 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
   const floors: number[] = [];
   const overFloor = benchSizes.map(() => [] as number[]);
   const answersOverFloor: number[] = [];
+  const queuedOverFloor: number[] = [];
   const overBare = benchSizes.map(() => [] as number[]);
   const largestOverSmallest: number[] = [];
   const heap: number[] = [];
@@ -57,6 +58,7 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
       await bare.page.close();
       painted.push(app.painted);
       overFloor[index]!.push(app.painted - floor.painted);
+      if (index === 0) queuedOverFloor.push(app.queued - floor.queued);
       if (index === 0 && app.answers !== undefined)
         answersOverFloor.push(app.answers - floor.painted);
       overBare[index]!.push(app.painted / bare.painted);
@@ -69,6 +71,12 @@ export async function startRows({ server, kept }: BenchContext): Promise<void> {
     overFloor[0]!,
     'ms',
     '≤ 100 ms',
+  );
+  record(
+    `the same, timed as before: a plain timer after the frame, behind the page's own`,
+    queuedOverFloor,
+    'ms',
+    'none (for information)',
   );
   if (answersOverFloor.length > 0)
     record(
