@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
-import { minifiedPublicScripts } from './tools/minified-public-scripts.ts';
+import { inlinedScripts } from './tools/inline-scripts.ts';
 import { offlineWorker } from './tools/offline-worker.ts';
 import { assemblePartials } from './tools/page-partials.ts';
 import { defaultPlayerHosts, defaultShowroomTour, frameSources } from './src/core/frame-sources.ts';
@@ -111,11 +111,11 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       pagePartials(),
+      inlinedScripts(root),
       withoutPluginWebCode(),
       inlineStylesWhereNeeded(mapsKey.trim()),
       framesFromSettings(env),
       offlineWorker(resolve(root, 'src/platform/offline/service-worker.ts')),
-      minifiedPublicScripts(['early-start.js']),
       wellKnown(root),
     ],
     define: { __SIMULATED_DEVICE__: JSON.stringify(demo) },

@@ -14,6 +14,13 @@ function gzippedKb(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
+/** The plain scripts written into the page itself (its head's), gzipped, in kB: they run too. */
+function inlineScriptsKb(): number {
+  const page = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code);
+  return scripts.length === 0 ? 0 : gzipSync(scripts.join('\n'), { level: 9 }).length / 1024;
+}
+
 /** The scripts the page has asked for so far (or by `until`, ms from the navigation), gzipped, in kB. */
 async function scriptsSoFar(page: Page, until = Infinity): Promise<number> {
   const scripts = await page.evaluate(
@@ -25,7 +32,8 @@ async function scriptsSoFar(page: Page, until = Infinity): Promise<number> {
         .filter((path) => /\.m?js$/.test(path)),
     until,
   );
-  return [...new Set(scripts)].reduce((sum, path) => sum + gzippedKb(join(buildDir, path)), 0);
+  const fetched = [...new Set(scripts)].map((path) => gzippedKb(join(buildDir, path)));
+  return fetched.reduce((sum, kb) => sum + kb, inlineScriptsKb());
 }
 
 /**

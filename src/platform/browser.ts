@@ -16,7 +16,7 @@ import type { OfflineSettings, Platform } from './types';
 
 export { whenPageReady };
 
-/** What `public/early-start.js` began to read while the page was still parsed. */
+/** What `early-start.js` began to read while the page was still parsed. */
 interface EarlyRead {
   database: string;
   keys: string[];
@@ -39,7 +39,7 @@ function takeEarlyRead(
   return same ? early.values : undefined;
 }
 
-/** The app's own data in a browser; `public/early-start.js` names it too. */
+/** The app's own data in a browser; `early-start.js` names it too. */
 export const browserDatabase = 'kivo-app';
 
 export function createIndexedDbStore(databaseName: string): Platform['store'] {
@@ -79,7 +79,7 @@ export function createBrowserDocuments(): Platform['documents'] {
 
 const homeAnswersMark = 'kivo-home-answers';
 
-/** What `public/early-start.js` leaves: home shown before the code, and the tap it held. */
+/** What `early-start.js` leaves: home shown before the code, and the tap it held. */
 interface EarlyHome {
   release(answerHeld: boolean): void;
 }

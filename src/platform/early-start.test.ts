@@ -8,7 +8,7 @@ import { browserDatabase, createIndexedDbStore } from './browser';
 const storeRead = vi.hoisted(() => ({ getMany: vi.fn(), get: vi.fn(), set: vi.fn() }));
 vi.mock('idb-keyval', () => ({ createStore: () => 'handle', ...storeRead }));
 
-const script = readFileSync(resolve(import.meta.dirname, '../../public/early-start.js'), 'utf8');
+const script = readFileSync(resolve(import.meta.dirname, './early-start.js'), 'utf8');
 const holder = globalThis as {
   kivoEarlyRead?: unknown;
   kivoEarlyHome?: { release(answerHeld: boolean): void };
