@@ -116,32 +116,21 @@ describe('a screen whose code comes at its first opening', () => {
     await settle();
     expect(log).toEqual(shown);
   });
-  it('shows each opening asked on the way, a replaced one too, and then what followed them', async () => {
+  it('shows each opening asked on the way, a replaced one too', async () => {
     const answer = controlledFetch();
     registerLazy('list', answer.fetch);
-    // Two handlers of one tap take the same route, each followed by the logo rule.
+    // Two handlers of one tap take the same route.
     navigation.push('list', 'general');
-    code.afterOpenings(() => log.push('logo after general'));
     navigation.push('list', 'direct');
-    code.afterOpenings(() => log.push('logo after direct'));
     answer.arrive();
     await settle();
-    expect(log).toEqual([
-      'list set up with screen code',
-      'list open general',
-      'list open direct',
-      // The work of an opening since replaced is moot; the last one's follows it.
-      'logo after direct',
-    ]);
-    code.afterOpenings(() => log.push('at once'));
-    expect(log.at(-1)).toBe('at once');
+    expect(log).toEqual(['list set up with screen code', 'list open general', 'list open direct']);
   });
 
-  it('drops what follows an opening when the visitor went home before the code came', async () => {
+  it('shows nothing of a screen the visitor left for home before its code came', async () => {
     const answer = controlledFetch();
     registerLazy('guide', answer.fetch);
     navigation.push('guide', 'first');
-    code.afterOpenings(() => log.push('logo'));
     navigation.reset();
     answer.arrive();
     await settle();

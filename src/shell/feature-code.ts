@@ -85,26 +85,6 @@ export function loadEveryFeature(): Promise<unknown[]> {
   return Promise.all(everyLoader.map((load) => load()));
 }
 
-/** Openings still waiting for their screen's code, each settled once it is shown or dropped. */
-const waitingOpenings = new Set<Promise<void>>();
-
-/**
- * Runs `work` once every opening asked so far has been shown: at once when none waits for
- * its code. Work that follows a screen's opening thus follows it on its first opening too,
- * as it does once the code is there. When
- * the visitor has moved on meanwhile (home, another screen), the work is moot and dropped.
- */
-export function afterOpenings(work: () => void): void {
-  if (waitingOpenings.size === 0) {
-    work();
-    return;
-  }
-  const shown = navigation.current();
-  void Promise.all(waitingOpenings).then(() => {
-    if (navigation.current() === shown) work();
-  });
-}
-
 /**
  * A screen of the navigation stack whose code is fetched at its first opening. The stack
  * sees it at once; it shows once its code has come, unless it was left meanwhile. Until
@@ -157,7 +137,7 @@ export function screenFromCode<T, P>(
     const opening = { params };
     asked.push(opening);
     const build = begin(waiting, { loading: true });
-    const settled = codeWithSections(code, sections, depth).then(
+    void codeWithSections(code, sections, depth).then(
       (loaded) => {
         build.end();
         const at = asked.indexOf(opening);
@@ -172,8 +152,6 @@ export function screenFromCode<T, P>(
         console.error('A screen’s code could not be fetched:', error);
       },
     );
-    waitingOpenings.add(settled);
-    void settled.finally(() => waitingOpenings.delete(settled));
   };
   return {
     stacks: flags.stacks,
