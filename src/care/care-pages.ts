@@ -4,6 +4,7 @@
  * and a key the subtree lacks leaves its part of the page empty.
  */
 import { $, $$ } from '../core/dom';
+import { textOf } from '../core/text';
 import { setMarkup } from '../core/markup';
 import { createImageCounter } from '../shell/photo-list';
 import { entriesOf, type CareText, type KitchenComponent, type Material } from './care-types';
@@ -29,10 +30,6 @@ const shownSections = 3;
 
 type Pair = { it?: unknown; en?: unknown };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const names = (entry: { it_nome?: string; en_nome?: string } | undefined): Pair => ({
   it: entry?.it_nome,
   en: entry?.en_nome,
@@ -52,7 +49,7 @@ function fromTemplate(name: string): HTMLElement {
 /** Plain text inside a bold element, for headings that join a fixed text and a name. */
 function boldText(value: unknown): string {
   const holder = document.createElement('b');
-  holder.textContent = text(value);
+  holder.textContent = textOf(value);
   return holder.outerHTML;
 }
 
@@ -138,8 +135,8 @@ export function openTile(button: HTMLElement): void {
   const target = tileTargets.get(button);
   if (!guide || !target) return;
   if (target.component) {
-    guide.filtroElementi = text(target.component.it_nome);
-    guide.filtroElementiEN = text(target.component.en_nome);
+    guide.filtroElementi = textOf(target.component.it_nome);
+    guide.filtroElementiEN = textOf(target.component.en_nome);
     guide.showSubPage('materiali');
     return;
   }
@@ -199,14 +196,14 @@ const builders: Record<string, Builder> = {
         const copy = document.createElement('div');
         copy.dataset.showlang = language;
         const intro = document.createElement('div');
-        setMarkup(intro, text(section[`${language}_contenuto`]));
+        setMarkup(intro, textOf(section[`${language}_contenuto`]));
         copy.append(intro);
         const subpages = (section as { sottopagine?: unknown }).sottopagine;
         for (const [, topic] of entriesOf(subpages as Record<string, CareText>)) {
           const button = document.createElement('button');
           button.type = 'button';
           button.className = 'KV_topicButton';
-          button.textContent = text(topic[`${language}_nome`]);
+          button.textContent = textOf(topic[`${language}_nome`]);
           topics.set(button, topic);
           copy.append(button, document.createElement('br'));
         }
@@ -232,7 +229,7 @@ const builders: Record<string, Builder> = {
       setBilingual(heading, { it: boldText(texts.materials.it), en: boldText(texts.materials.en) });
     }
     const tiles = materialsFor(careDocument(), care.filtroElementi).map(([key, material]) => ({
-      icon: materialIcons + iconFile(text(material.it_nome)),
+      icon: materialIcons + iconFile(textOf(material.it_nome)),
       names: names(material),
       target: { materialKey: key },
     }));
@@ -241,7 +238,7 @@ const builders: Record<string, Builder> = {
 
   elementidellacucina(care, block, done) {
     const tiles = care.listaElementi().map((component) => ({
-      icon: componentIcons + iconFile(text(component.it_nome)),
+      icon: componentIcons + iconFile(textOf(component.it_nome)),
       names: names(component),
       target: { component },
     }));

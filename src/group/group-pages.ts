@@ -4,6 +4,7 @@
  * the brand page keeps its player (https only, as the sanitiser allows).
  */
 import { $ } from '../core/dom';
+import { textOf } from '../core/text';
 import { setMarkup } from '../core/markup';
 
 type Bilingual<K extends string> = Partial<Record<`it_${K}` | `en_${K}`, unknown>>;
@@ -15,8 +16,6 @@ export interface GroupDocument {
 }
 
 const languages = ['it', 'en'] as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One language's copy of a text block, shown only in that language. */
 function languageBlock(language: (typeof languages)[number], markup: unknown, players: boolean) {
@@ -39,17 +38,17 @@ function buildWorldOfKivo(page: HTMLElement, world: GroupDocument['mondo_kivo'] 
         true,
       ) as HTMLVideoElement;
       player.dataset.showlang = language;
-      const poster = text(world[`${language}_cover`]);
+      const poster = textOf(world[`${language}_cover`]);
       if (poster) player.poster = poster;
-      player.src = text(world[`${language}_video`]);
-      player.setAttribute('aria-label', `Film: ${text(world[`${language}_titolo`]) || 'KIVO'}`);
+      player.src = textOf(world[`${language}_video`]);
+      player.setAttribute('aria-label', `Film: ${textOf(world[`${language}_titolo`]) || 'KIVO'}`);
       return player;
     }),
   );
   const headings = languages.map((language) => {
     const heading = document.createElement('h2');
     heading.dataset.showlang = language;
-    heading.textContent = text(world[`${language}_titolo`]);
+    heading.textContent = textOf(world[`${language}_titolo`]);
     return heading;
   });
   const title = document.createElement('div');

@@ -1,5 +1,6 @@
 /** The video gallery's list, one item per video of the catalogue, in key order. */
 import { $, $$ } from '../core/dom';
+import { textOf } from '../core/text';
 
 interface Video {
   titolo_it?: unknown;
@@ -11,8 +12,6 @@ interface Video {
   filtro?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A list, or an object keyed by position: either way, in key order. */
 function entries(videos: unknown): Video[] {
   if (!videos || typeof videos !== 'object') return [];
@@ -21,20 +20,20 @@ function entries(videos: unknown): Video[] {
 }
 
 function fillLink(link: HTMLAnchorElement, video: Video, language: 'it' | 'en'): void {
-  const address = text(video[`link_${language}`]);
+  const address = textOf(video[`link_${language}`]);
   if (address) link.href = address;
   const picture = $<HTMLImageElement>('.KV_videoPicture', link);
-  const source = text(video[`img_${language}`]);
+  const source = textOf(video[`img_${language}`]);
   if (picture && source) picture.src = source;
   const title = $('.KV_videoTitle', link);
-  if (title) title.textContent = text(video[`titolo_${language}`]);
+  if (title) title.textContent = textOf(video[`titolo_${language}`]);
 }
 
 export function buildVideoList(list: HTMLElement, template: HTMLTemplateElement, videos: unknown) {
   list.replaceChildren(
     ...entries(videos).map((video) => {
       const item = template.content.firstElementChild!.cloneNode(true) as HTMLElement;
-      item.dataset.filtro = text(video.filtro);
+      item.dataset.filtro = textOf(video.filtro);
       for (const link of $$<HTMLAnchorElement>('.KV_videoLink', item)) {
         fillLink(link, video, link.dataset.showlang === 'en' ? 'en' : 'it');
       }

@@ -16,10 +16,9 @@ import {
   cloneTemplate,
   findCategory,
   formatNewsDate,
-  text,
 } from './news-format';
 import type { NewsCategory, NewsItem, NewsMedium } from './news-requests';
-import { encodeText } from '../core/text';
+import { encodeText, textOf } from '../core/text';
 
 export interface DetailContext {
   categories: Record<BrandKey, NewsCategory[]>;
@@ -53,14 +52,14 @@ function textBlock(templates: ParentNode, markup: string): HTMLElement | undefin
 }
 
 function mediumOf(templates: ParentNode, medium: NewsMedium): HTMLElement | undefined {
-  const link = text(medium.link);
+  const link = textOf(medium.link);
   const tile = cloneTemplate(templates, link ? '.KV_newsVideoTemplate' : '.KV_newsPictureTemplate');
   if (!tile) return undefined;
   const image = $<HTMLImageElement>('img', tile);
-  const picture = text(medium.url);
+  const picture = textOf(medium.url);
   if (image && picture) image.src = picture;
   const caption = $('.KV_newsCaption', tile);
-  const captionText = text(medium.text?.[pageLanguage()]);
+  const captionText = textOf(medium.text?.[pageLanguage()]);
   if (caption && captionText) setMarkup(caption, captionText);
   else caption?.remove();
   const anchor = $<HTMLAnchorElement>('.KV_newsVideoLink', tile);
@@ -85,7 +84,7 @@ function mediaBlock(templates: ParentNode, media: unknown[]): HTMLElement | unde
 }
 
 function logoBlock(templates: ParentNode, logo: unknown): HTMLElement | undefined {
-  const address = logo && typeof logo === 'object' ? text((logo as { url?: unknown }).url) : '';
+  const address = logo && typeof logo === 'object' ? textOf((logo as { url?: unknown }).url) : '';
   if (!address) return undefined;
   const block = cloneTemplate(templates, '.KV_newsLogoTemplate');
   const image = block && $<HTMLImageElement>('img', block);
@@ -126,9 +125,9 @@ function addPlaces(templates: ParentNode, blocks: HTMLElement, item: NewsItem): 
     const shown = cloneTemplate(templates, '.KV_newsPlaceTemplate');
     if (!shown) continue;
     const placeText = $('.KV_newsPlaceText', shown);
-    if (placeText) setMarkup(placeText, text(place.text));
+    if (placeText) setMarkup(placeText, textOf(place.text));
     const directions = $('.KV_newsDirections', shown);
-    const coordinate = text(place.coordinate).trim();
+    const coordinate = textOf(place.coordinate).trim();
     if (directions && coordinate)
       directions.dataset.address = settings.mapsPlaceUrl + encodeText(coordinate);
     else directions?.remove();
@@ -140,15 +139,15 @@ function fillGallery(detail: HTMLElement, item: NewsItem): void {
   const block = $('.KV_newsGalleryBlock', detail);
   const gallery = block && $('.KV_newsGallery', block);
   const photos = (Array.isArray(item.gallery) ? item.gallery : []).filter(
-    (photo) => photo && typeof photo === 'object' && text(photo.url) !== '',
+    (photo) => photo && typeof photo === 'object' && textOf(photo.url) !== '',
   );
   if (!block || !gallery || photos.length === 0) return;
   block.classList.remove('hidden');
   fillPhotoList(
     gallery,
     photos.map((photo) => ({
-      picture: text(photo.url),
-      size: text(photo.size) || undefined,
+      picture: textOf(photo.url),
+      size: textOf(photo.size) || undefined,
       group: galleryGroup,
     })),
     () => undefined,
@@ -162,7 +161,7 @@ export function fillDetail(panel: HTMLElement, item: NewsItem, context: DetailCo
   if (!detail) return;
 
   const share = $('.KV_newsShare', detail);
-  if (share) share.dataset.url = text(item.url);
+  if (share) share.dataset.url = textOf(item.url);
 
   const brand = brandOfNews(item);
   if (brand) panel.dataset.brand = brand;
@@ -170,7 +169,7 @@ export function fillDetail(panel: HTMLElement, item: NewsItem, context: DetailCo
 
   const category = categoryOfNews(item);
   const found = brand ? findCategory(context.categories[brand], category) : undefined;
-  setBilingual($('.KV_newsCategory', detail), text(found?.nome_it), text(found?.nome_en));
+  setBilingual($('.KV_newsCategory', detail), textOf(found?.nome_it), textOf(found?.nome_en));
 
   const on = !!brand && category !== undefined && context.notificationsOn(brand, category);
   $('.KV_newsNotificationsOn', detail)?.classList.toggle('hidden', !on);
@@ -179,9 +178,9 @@ export function fillDetail(panel: HTMLElement, item: NewsItem, context: DetailCo
   const date = $('.KV_newsDate', detail);
   if (date) date.textContent = formatNewsDate(item.data);
   const title = $('.KV_newsTitle', detail);
-  if (title) setMarkup(title, text(item.titolo));
+  if (title) setMarkup(title, textOf(item.titolo));
 
-  const picture = text(item.immagine);
+  const picture = textOf(item.immagine);
   const figure = $('.KV_newsPicture', detail);
   const image = figure && $<HTMLImageElement>('img', figure);
   if (figure && image && picture) {

@@ -40,10 +40,6 @@ export function findCategory(
   return categories.find((category) => textOf(category.id) === id);
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The first element of a template's content, copied. */
 export function cloneTemplate<T extends Element = HTMLElement>(
   root: ParentNode,

@@ -12,12 +12,12 @@ import { pageLanguage } from '../core/language';
 import { $, $$, byId, hide, onTapWithin, show } from '../core/dom';
 import { openOutside } from '../core/links';
 import { setMarkup } from '../core/markup';
-import { idOf } from '../core/text';
+import { idOf, textOf } from '../core/text';
 import { isNoAnswer } from '../core/requests';
 import { begin, cancel, type Build } from '../shell/build-token';
 import { hideAll } from '../shell/hide-all';
 import { navigation } from '../shell/navigation';
-import { cloneTemplate, formatNewsDate, text } from './news-format';
+import { cloneTemplate, formatNewsDate } from './news-format';
 import {
   askForCategoriesNow,
   loadCategories,
@@ -148,8 +148,8 @@ function entryOf(item: NewsItem, screen: HTMLElement): HTMLElement | undefined {
   const date = $('.KV_newsDate', entry);
   if (date) date.textContent = formatNewsDate(item.data);
   const title = $('.KV_newsEntryTitle', entry);
-  if (title) setMarkup(title, text(item.titolo));
-  const picture = text(item.immagine);
+  if (title) setMarkup(title, textOf(item.titolo));
+  const picture = textOf(item.immagine);
   const image = $<HTMLImageElement>('img', entry);
   if (picture && image) image.src = picture;
   else entry.classList.add('KV_noPicture');
@@ -204,7 +204,7 @@ function buildTagCloud(): void {
   const tags = (['kivo', 'tevra'] as const).flatMap((brand) => [
     tagOf(screen, brand, '', 'Tutte', 'All'),
     ...categoriesOf(brand).map((category) =>
-      tagOf(screen, brand, String(category.id), text(category.nome_it), text(category.nome_en)),
+      tagOf(screen, brand, String(category.id), textOf(category.nome_it), textOf(category.nome_en)),
     ),
   ]);
   cloud.replaceChildren(...tags.flatMap((tag) => tag ?? []));
@@ -301,8 +301,8 @@ export const News: NewsModule = {
             Notifiche.aggiungiCategoria(
               brand,
               category.id,
-              text(category.nome_it),
-              text(category.nome_en),
+              textOf(category.nome_it),
+              textOf(category.nome_en),
             );
           }
         }
