@@ -181,6 +181,20 @@ describe('the video gallery', () => {
     expect(marked()).toEqual(active);
   });
 
+  it('reads a title given as a number as its text, and one given as an object as none', async () => {
+    const odd = {
+      0: { ...video('kivo', 'a'), titolo_it: 2027 },
+      1: { ...video('', 'b'), titolo_it: { x: 1 } },
+    };
+    await startApp({
+      stored: { data: JSON.stringify({ ...catalogue(), gruppo: group, videos: odd }), lang: 'it' },
+      answers: { '/app/index/': '' },
+    });
+    tap('#home [data-link="videogallery"]');
+    await vi.waitFor(() => expect(document.querySelectorAll('.KV_videoList > li')).toHaveLength(2));
+    expect(shownVideos()).toEqual(['2027', '']);
+  });
+
   it('opens again unfiltered, with the list built afresh', async () => {
     await startAtHome();
     await openGallery();
