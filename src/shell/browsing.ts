@@ -13,6 +13,7 @@ import {
 import { withSections } from '../core/catalogue-service';
 import { $, $$, byId, hide, onTapWithin, show, whenIdle } from '../core/dom';
 import { iterateObject } from '../core/iterate-object';
+import { afterPaint } from './after-home';
 import { isItalian } from '../core/language';
 import { markupSettled, setMarkup } from '../core/markup';
 import { textOf } from '../core/text';
@@ -353,13 +354,6 @@ function givenFromCache(image: HTMLImageElement, address: string): boolean {
 
 /** How long the pictures after the first screenful may wait for an idle moment. */
 const heldWithin = 200;
-
-/** Calls back once the next frame has been painted. */
-function afterPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
-}
 
 /** Lazy tile pictures that fail are swapped once for the group logo, by one listener. */
 function swapFailedPictures(tiles: Element): void {
